@@ -1,0 +1,22 @@
+import { screenshot, startHarness, type Harness } from './harness';
+
+describe('web build', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness.close();
+  });
+
+  it('opens on the start view in Japanese at a phone viewport', async () => {
+    const page = await harness.newPhonePage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(harness.baseUrl);
+    await page.getByText('ようこそ', { exact: false }).waitFor({ timeout: 30000 });
+    expect(await page.locator('html').getAttribute('lang')).toBe('ja');
+    await screenshot(page, 'start-view');
+    expect(errors).toEqual([]);
+  });
+});

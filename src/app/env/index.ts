@@ -1,0 +1,6 @@
+export {
+  EnvConfigBuilder,
+  EnvConfigProduction,
+  envConfigProvider,
+  type EnvConfig,
+} from './EnvConfig';

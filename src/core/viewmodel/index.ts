@@ -1,0 +1,2 @@
+export { StateHolder, takeEvent, type EventQueueState } from './StateHolder';
+export { ViewModel } from './ViewModel';
