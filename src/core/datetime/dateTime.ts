@@ -1,0 +1,143 @@
+import { DateTime, FixedOffsetZone } from 'luxon';
+
+/**
+ * The app's one date-time value: Luxon's `DateTime`, always in one of two zones,
+ * UTC or the device's local zone, and never with a locale of its own (a locale takes
+ * part in Luxon's equality, so formatters set it only on throw-away copies).
+ */
+export { DateTime };
+
+/** Wall-clock parts; values beyond a field's range carry over into the next field. */
+export interface WallClock {
+  readonly year: number;
+  readonly month?: number;
+  readonly day?: number;
+  readonly hour?: number;
+  readonly minute?: number;
+  readonly second?: number;
+  readonly millisecond?: number;
+}
+
+const MS_PER_DAY = 86_400_000;
+
+/** Brings out-of-range parts into range the way the calendar counts (month 13 is next January). */
+function normalize(parts: WallClock): Required<WallClock> {
+  const d = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as written.
+  d.setUTCFullYear(parts.year, (parts.month ?? 1) - 1, parts.day ?? 1);
+  d.setUTCHours(parts.hour ?? 0, parts.minute ?? 0, parts.second ?? 0, parts.millisecond ?? 0);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+  };
+}
+
+function hasFiniteParts(parts: WallClock): boolean {
+  return Object.values(parts).every((v) => v === undefined || Number.isFinite(v));
+}
+
+/** A UTC date-time showing exactly these wall-clock parts; invalid when a part is not finite. */
+export function utcDateTime(parts: WallClock): DateTime {
+  if (!hasFiniteParts(parts)) return DateTime.invalid('non-finite date part');
+  return DateTime.fromObject(normalize(parts), { zone: FixedOffsetZone.utcInstance });
+}
+
+/**
+ * A device-local date-time with these wall-clock parts. A time that the zone skips
+ * (a daylight-saving gap) moves forward by the gap.
+ */
+export function localDateTime(parts: WallClock): DateTime {
+  if (!hasFiniteParts(parts)) return DateTime.invalid('non-finite date part');
+  return DateTime.fromObject(normalize(parts), { zone: 'local' });
+}
+
+/** Local midnight of a calendar date. */
+export function localMidnight(year: number, month: number, day: number): DateTime {
+  return localDateTime({ year, month, day });
+}
+
+/** Local midnight of the calendar date that `value` shows in its own zone. */
+export function localDateOf(value: DateTime): DateTime {
+  return localMidnight(value.year, value.month, value.day);
+}
+
+export function nowLocal(): DateTime {
+  return DateTime.local();
+}
+
+export function nowUtc(): DateTime {
+  return DateTime.utc();
+}
+
+export function fromEpochMillis(ms: number, zone: 'utc' | 'local'): DateTime {
+  return DateTime.fromMillis(ms, { zone: zone === 'utc' ? FixedOffsetZone.utcInstance : 'local' });
+}
+
+export function isUtc(value: DateTime): boolean {
+  return value.zone.isUniversal && value.offset === 0;
+}
+
+export function isLocal(value: DateTime): boolean {
+  return value.zone.type === 'system';
+}
+
+/** The same instant in UTC. */
+export function toUtc(value: DateTime): DateTime {
+  return value.setZone(FixedOffsetZone.utcInstance);
+}
+
+/** The same instant in the device's zone. */
+export function toLocal(value: DateTime): DateTime {
+  return value.setZone('local');
+}
+
+/**
+ * Steps by calendar days, keeping the wall-clock time: across a daylight-saving change
+ * a day is 23 or 25 hours, so a month of midnights never loses or repeats a date.
+ */
+export function plusDays(value: DateTime, days: number): DateTime {
+  return value.plus({ days });
+}
+
+/** Steps by calendar months; a day past the new month's end becomes its last day. */
+export function plusMonths(value: DateTime, months: number): DateTime {
+  return value.plus({ months });
+}
+
+/** Midnight, in the value's own zone, of the Sunday that begins its week. */
+export function startOfWeekSunday(value: DateTime): DateTime {
+  const midnight = value.startOf('day');
+  // Luxon numbers Monday 1 to Sunday 7; Sunday steps back 0 days.
+  return plusDays(midnight, -(midnight.weekday % 7));
+}
+
+/** Midnight, in the value's own zone, of the first day of its month. */
+export function startOfMonth(value: DateTime): DateTime {
+  return value.startOf('month');
+}
+
+/** Same year, month and day, each value read in the zone it carries. */
+export function isSameCalendarDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** Complete 24-hour periods from `start` to `end`, truncated toward zero. */
+export function wholeDaysBetween(start: DateTime, end: DateTime): number {
+  return Math.trunc((end.toMillis() - start.toMillis()) / MS_PER_DAY) || 0;
+}
+
+/** Luxon's weekday numbers. */
+export const Weekdays = {
+  monday: 1,
+  tuesday: 2,
+  wednesday: 3,
+  thursday: 4,
+  friday: 5,
+  saturday: 6,
+  sunday: 7,
+} as const;
