@@ -1,0 +1,2 @@
+export { AppThemeProvider } from './AppThemeProvider';
+export { useCustomTheme, usePalette, useTypography } from './useTheme';
