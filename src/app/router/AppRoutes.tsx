@@ -1,0 +1,173 @@
+import {
+  ImagePreviewScreenArgs,
+  PageBuilder,
+  PageConfig,
+  ReservationApplyForChangeScreenArgs,
+  ReservationCancelScreenArgs,
+  ReservationDetailScreenArgs,
+  ReservationHistoryScreenArgs,
+  RoomBlockPageArgs,
+  RoomSelectScreenArgs,
+  WebViewPageArgs,
+  type AnyPageBuilder,
+} from '@/app/model/navigation';
+import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
+import { HomeTab } from '@/app/view/screen/home/HomeTab';
+
+import { buildScreen } from './buildScreen';
+import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
+
+const root = { isRoot: true };
+const dialog = { fullscreenDialog: true };
+
+function placeholder(title: string) {
+  return <PlaceholderScreen title={title} />;
+}
+
+/** Every page the router can open. Entries are created once and never change. */
+export class AppRoutes {
+  static readonly anonymous = new PageBuilder(
+    PageConfig.of('/anonymous', { isRoot: true, isInitial: true }),
+    () => buildScreen(placeholder('スタート')),
+  );
+
+  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () =>
+    placeholder('ログイン'),
+  );
+
+  static readonly home = new PageBuilder(PageConfig.of('/home', root), () =>
+    buildScreen(<HomeTab />),
+  );
+
+  static readonly reservationDetail = new PageBuilder<ReservationDetailScreenArgs>(
+    PageConfig.of('/reservations_detail'),
+    () => buildScreen(placeholder('予約の詳細')),
+    ReservationDetailScreenArgs,
+  );
+
+  static readonly reservationFilter = new PageBuilder(
+    PageConfig.of('/reservations_filter', dialog),
+    () => buildScreen(placeholder('予約を絞り込む')),
+  );
+
+  static readonly reservationApplyForChange = new PageBuilder<ReservationApplyForChangeScreenArgs>(
+    PageConfig.of('/reservations_apply_for_change', dialog),
+    () => buildScreen(placeholder('ゲストへの予約変更申請')),
+    ReservationApplyForChangeScreenArgs,
+  );
+
+  static readonly reservationCancel = new PageBuilder<ReservationCancelScreenArgs>(
+    PageConfig.of('/reservations_cancel', dialog),
+    () => buildScreen(placeholder('予約をキャンセルする')),
+    ReservationCancelScreenArgs,
+  );
+
+  static readonly reservationApplyForChangeSelectPlan = new PageBuilder(
+    PageConfig.of('/reservations_apply_for_change/select_plan'),
+    () => buildScreen(placeholder('プランの選択')),
+  );
+
+  static readonly reservationApplyForChangeSelectOption = new PageBuilder(
+    PageConfig.of('/reservations_apply_for_change/select_option'),
+    () => buildScreen(placeholder('オプションの選択')),
+  );
+
+  static readonly reservationApplyForChangeInputPriceManually = new PageBuilder(
+    PageConfig.of('/reservations_apply_for_change/input_price_manually', dialog),
+    () => buildScreen(placeholder('手動での料金設定')),
+  );
+
+  static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
+    buildScreen(placeholder('カレンダー')),
+  );
+
+  static readonly roomBlock = new PageBuilder<RoomBlockPageArgs>(
+    PageConfig.of('/room_block', dialog),
+    () => buildScreen(placeholder('貸出不可の設定')),
+    RoomBlockPageArgs,
+  );
+
+  static readonly roomSelect = new PageBuilder<RoomSelectScreenArgs>(
+    PageConfig.of('/room_select'),
+    () => buildScreen(placeholder('対象スペース')),
+    RoomSelectScreenArgs,
+  );
+
+  static readonly guestBlock = new PageBuilder(PageConfig.of('/guest_block', dialog), () =>
+    placeholder('ゲストのブロック'),
+  );
+
+  static readonly webView = new PageBuilder<WebViewPageArgs>(
+    PageConfig.of('/web_view', dialog),
+    (args) => placeholder(args?.title || 'Webページ'),
+    WebViewPageArgs,
+  );
+
+  static readonly forceUpdate = new PageBuilder(
+    PageConfig.of('/force_update', { isRoot: true, isInitial: true }),
+    () => placeholder('アップデートのお願い'),
+  );
+
+  static readonly announcement = new PageBuilder(PageConfig.of('/announcement_list', dialog), () =>
+    buildScreen(placeholder('お知らせ')),
+  );
+
+  static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(
+    PageConfig.of('/announcement_detail'),
+    (args) => placeholder(args?.title || 'お知らせ'),
+    WebViewPageArgs,
+  );
+
+  static readonly maintenance = new PageBuilder(
+    PageConfig.of('/maintenance', { isRoot: true, isInitial: true }),
+    () => placeholder('メンテナンス中'),
+  );
+
+  static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () =>
+    placeholder('ゲストのブロック解除'),
+  );
+
+  static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
+    PageConfig.of('/reservations_history'),
+    () => buildScreen(placeholder('予約の詳細')),
+    ReservationHistoryScreenArgs,
+  );
+
+  static readonly imagePreview = new PageBuilder<ImagePreviewScreenArgs>(
+    PageConfig.of('/image_preview', dialog),
+    () => buildScreen(placeholder('画像')),
+    ImagePreviewScreenArgs,
+  );
+
+  static readonly confirmReservationApplyForChange = new PageBuilder(
+    PageConfig.of('/reservations_apply_for_change/confirm'),
+    () => buildScreen(placeholder('変更内容の確認')),
+  );
+
+  /**
+   * The entries a location can reach, in order: the first with the initial flag is the
+   * first page, and the first of all is the fallback of a location that matches nothing.
+   */
+  static readonly routes: readonly AnyPageBuilder[] = [
+    AppRoutes.anonymous,
+    AppRoutes.loginForm,
+    AppRoutes.home,
+    AppRoutes.reservationDetail,
+    AppRoutes.reservationFilter,
+    AppRoutes.reservationApplyForChange,
+    AppRoutes.reservationCancel,
+    AppRoutes.reservationApplyForChangeSelectPlan,
+    AppRoutes.reservationApplyForChangeSelectOption,
+    AppRoutes.reservationApplyForChangeInputPriceManually,
+    AppRoutes.calendar,
+    AppRoutes.roomBlock,
+    AppRoutes.roomSelect,
+    AppRoutes.guestBlock,
+    AppRoutes.webView,
+    AppRoutes.forceUpdate,
+    AppRoutes.announcement,
+    AppRoutes.announcementDetail,
+    AppRoutes.maintenance,
+    RoomLabelAppRoutes.roomLabelLogin,
+  ];
+}

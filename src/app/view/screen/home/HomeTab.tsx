@@ -1,0 +1,90 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/app/view/gen/assets';
+import { useWatch } from '@/core/provider';
+import { CustomTypography, Palette } from '@/core/theme';
+
+import { HomeTabType } from './HomeTabType';
+import { homeTabViewModelProvider } from './HomeTabViewModel';
+
+const palette = Palette.of();
+
+/**
+ * The home page: the five tab pages built together and kept alive side by side (hidden
+ * ones keep their state and scroll position), under a bottom bar that picks the shown one.
+ */
+export function HomeTab() {
+  const viewModel = useWatch(homeTabViewModelProvider);
+  const selected = viewModel.selectedTabIndex;
+  // Built once per home page; switching tabs reloads nothing.
+  const pages = useMemo(() => HomeTabType.values.map((tab) => tab.page()), []);
+
+  return (
+    <View style={styles.home}>
+      <View style={styles.body}>
+        {HomeTabType.values.map((tab, i) => {
+          const shown = i === selected;
+          return (
+            <View
+              key={tab.name}
+              testID={`home-page:${tab.name}`}
+              style={[styles.page, !shown && styles.hiddenPage]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!shown}
+            >
+              {pages[i]}
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {HomeTabType.values.map((tab, i) => {
+          const isSelected = i === selected;
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              style={styles.item}
+              onPress={() => viewModel.onTapBottomNavigationBar(tab.index)}
+            >
+              <SvgIcon
+                asset={tab.icon}
+                color={isSelected ? palette.primary : palette.onSurfaceHigh}
+                size={24}
+              />
+              <Text
+                style={[
+                  styles.label,
+                  { color: isSelected ? palette.primary : palette.onSurfaceMedium },
+                ]}
+                numberOfLines={1}
+              >
+                {tab.title()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: palette.surface },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hiddenPage: { opacity: 0, zIndex: -1 },
+  // An explicit height and label line height: CJK glyphs clip on the web otherwise.
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+    backgroundColor: palette.surface,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  label: { ...CustomTypography.of().regular10, marginTop: 2, lineHeight: 14 },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+
+import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
+import { TextStringJa, type TextString } from '@/core/res';
+
+type TabName = 'todo' | 'reservationList' | 'calendar' | 'revenue' | 'other';
+
+/** The five home tabs; a tab's index is its position in `values`. */
+export class HomeTabType {
+  static readonly todo = new HomeTabType(
+    'todo',
+    0,
+    (s) => s.tabTodo,
+    'assets/icons/list.svg',
+    () => <PlaceholderScreen title={TextStringJa.shared.todoTitle} />,
+  );
+  static readonly reservationList = new HomeTabType(
+    'reservationList',
+    1,
+    (s) => s.tabReservation,
+    'assets/icons/reservation.svg',
+    () => <PlaceholderScreen title={TextStringJa.shared.reservationListTitle} />,
+  );
+  static readonly calendar = new HomeTabType(
+    'calendar',
+    2,
+    (s) => s.tabCalendar,
+    'assets/icons/calendar.svg',
+    () => <PlaceholderScreen title={TextStringJa.shared.tabCalendar} />,
+  );
+  static readonly revenue = new HomeTabType(
+    'revenue',
+    3,
+    (s) => s.tabRevenue,
+    'assets/icons/revenue.svg',
+    () => <PlaceholderScreen title={TextStringJa.shared.revenueTitle} />,
+  );
+  static readonly other = new HomeTabType(
+    'other',
+    4,
+    (s) => s.tabOther,
+    'assets/icons/menu.svg',
+    () => <PlaceholderScreen title={TextStringJa.shared.otherTitle} />,
+  );
+
+  static readonly values: readonly HomeTabType[] = [
+    HomeTabType.todo,
+    HomeTabType.reservationList,
+    HomeTabType.calendar,
+    HomeTabType.revenue,
+    HomeTabType.other,
+  ];
+
+  private constructor(
+    readonly name: TabName,
+    readonly index: number,
+    private readonly titleOf: (strings: TextString) => string,
+    /** The asset path of the tab's icon. */
+    readonly icon: string,
+    private readonly buildPage: () => ReactNode,
+  ) {}
+
+  title(strings: TextString = TextStringJa.shared): string {
+    return this.titleOf(strings);
+  }
+
+  /** A new instance of the tab's page. */
+  page(): ReactNode {
+    return this.buildPage();
+  }
+
+  toString(): string {
+    return `HomeTabType.${this.name}`;
+  }
+}
