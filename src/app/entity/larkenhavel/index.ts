@@ -1,0 +1,17 @@
+export * from './announcement';
+export * from './billingDiff';
+export * from './calendar';
+export * from './codedValues';
+export { EnumMember, type MemberOf } from './enumeration';
+export * from './message';
+export * from './optionItem';
+export * from './price';
+export * from './reservation';
+export * from './reservationFilter';
+export * from './reservationUpdate';
+export * from './revenue';
+export * from './room';
+export * from './roomBlock';
+export * from './statusTimeline';
+export * from './user';
+export type { BillingRowTexts } from './texts';
