@@ -53,7 +53,8 @@ export class TextStringJa extends tableOf(textsJa) {
   /** For code without a view context (entities' display texts). */
   static readonly shared = new TextStringJa();
 
-  get weekdayShort(): Readonly<Record<WeekdayNumber, string>> {
+  /** Keyed by weekday number (1 Monday … 7 Sunday), as calendar columns look it up. */
+  get weekdayShort(): Readonly<Record<number, string>> {
     return WEEKDAY_SHORT;
   }
 
