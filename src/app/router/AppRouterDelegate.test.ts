@@ -1,0 +1,109 @@
+import { Reservation } from '@/app/entity/larkenhavel/reservation';
+import { ReservationDetailScreenArgs, WebViewPageArgs, type AppPage } from '@/app/model/navigation';
+import { setUncaughtErrorHandler } from '@/core/flux';
+
+import { AppRouterDelegate } from './AppRouterDelegate';
+import { AppRoutes } from './AppRoutes';
+
+const paths = (delegate: AppRouterDelegate) => delegate.pageList.map((page) => page.name);
+const detailArgs = ReservationDetailScreenArgs.reservation(new Reservation({ uid: 'r-1' }));
+
+describe('AppRouterDelegate', () => {
+  let delegate: AppRouterDelegate;
+  let notified: jest.Mock;
+  let reported: unknown[];
+
+  beforeEach(() => {
+    delegate = new AppRouterDelegate();
+    notified = jest.fn();
+    delegate.addListener(notified);
+    reported = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+  });
+
+  it('starts with the start page alone', () => {
+    expect(paths(delegate)).toEqual(['/anonymous']);
+    expect(delegate.currentConfiguration).toBe(AppRoutes.anonymous.config);
+  });
+
+  it('pushes other entries on top and notifies each time', () => {
+    delegate.navigate(AppRoutes.calendar);
+    delegate.navigate(AppRoutes.announcement);
+    expect(paths(delegate)).toEqual(['/anonymous', '/calendar', '/announcement_list']);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the same entry pushed twice two distinct page keys', () => {
+    delegate.navigate(AppRoutes.calendar);
+    delegate.navigate(AppRoutes.calendar);
+    const [, first, second] = delegate.pageList as AppPage[];
+    expect(first!.key).not.toBe(second!.key);
+  });
+
+  it('a root entry replaces a deep stack with one page', () => {
+    delegate.navigate(AppRoutes.home);
+    delegate.navigate(AppRoutes.calendar);
+    delegate.navigateWithArgs(AppRoutes.reservationDetail, detailArgs);
+    delegate.navigateMaintenance();
+    expect(paths(delegate)).toEqual(['/maintenance']);
+    expect(delegate.pageList[0]!.transition).toBe('none');
+  });
+
+  it('re-opening the root entry already at the bottom keeps its page key', () => {
+    const start = delegate.pageList[0]!;
+    delegate.navigate(AppRoutes.loginForm);
+    delegate.navigateLogin();
+    expect(paths(delegate)).toEqual(['/anonymous']);
+    expect(delegate.pageList[0]!.key).toBe(start.key);
+    delegate.navigate(AppRoutes.home);
+    expect(delegate.pageList[0]!.key).not.toBe(start.key);
+  });
+
+  it('reports the top entry without the page arguments', () => {
+    delegate.navigateWithArgs(AppRoutes.reservationDetail, detailArgs);
+    expect(delegate.pageList[1]!.args).toBe(detailArgs);
+    expect(delegate.currentConfiguration).toBe(AppRoutes.reservationDetail.config);
+    expect(delegate.currentConfiguration.args).toBeUndefined();
+  });
+
+  it('never pops the last page; the back press is then left to the platform', async () => {
+    await expect(delegate.popRoute()).resolves.toBe(false);
+    expect(paths(delegate)).toEqual(['/anonymous']);
+    expect(notified).not.toHaveBeenCalled();
+
+    delegate.navigate(AppRoutes.calendar);
+    await expect(delegate.popRoute()).resolves.toBe(true);
+    expect(paths(delegate)).toEqual(['/anonymous']);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets only the top page close itself', () => {
+    delegate.navigate(AppRoutes.calendar);
+    const calendar = delegate.pageList[1]!;
+    delegate.navigate(AppRoutes.announcement);
+    expect(delegate.handlePopPage(calendar)).toBe(false);
+    expect(delegate.handlePopPage(delegate.pageList[2]!)).toBe(true);
+    expect(paths(delegate)).toEqual(['/anonymous', '/calendar']);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['arguments of another route', new WebViewPageArgs('', 'https://example.com')],
+  ])('refuses a route that needs arguments when given %s', (_label, args) => {
+    delegate.navigateWithArgs(
+      AppRoutes.reservationDetail,
+      args as unknown as ReservationDetailScreenArgs,
+    );
+    expect(paths(delegate)).toEqual(['/anonymous']);
+    expect(notified).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('opens a new route path without notifying', async () => {
+    await delegate.setNewRoutePath(AppRoutes.calendar.config);
+    expect(paths(delegate)).toEqual(['/anonymous', '/calendar']);
+    await delegate.setNewRoutePath(AppRoutes.home.config);
+    expect(paths(delegate)).toEqual(['/home']);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});

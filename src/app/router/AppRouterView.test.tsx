@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  loginStatusActionCreatorProvider,
+  type LoginStatusActionCreator,
+} from '@/app/model/action/creator/LoginStatusActionCreator';
+import { ProviderContainer, ProviderScope } from '@/core/provider';
+
+import { appRouterProvider } from './AppRouterDelegate';
+import { AppRouterView } from './AppRouterView';
+import { AppRoutes } from './AppRoutes';
+import { transitionDurationMs } from './PageLayer';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function setUp(checkLogin: () => Promise<void> = async () => undefined) {
+  const creator: LoginStatusActionCreator = {
+    checkLogin: jest.fn(checkLogin),
+    checkMaintenance: jest.fn(async () => undefined),
+  };
+  const container = new ProviderContainer({
+    overrides: [loginStatusActionCreatorProvider.overrideWithValue(creator)],
+  });
+  let backPress: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: () => undefined };
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope container={container}>
+        <AppRouterView />
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return {
+    creator,
+    delegate: container.read(appRouterProvider),
+    pressBack: () => backPress!(),
+  };
+}
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(transitionDurationMs + 50);
+  });
+
+describe('AppRouterView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps covered pages mounted and pops them with the back button', async () => {
+    const { delegate, pressBack } = setUp();
+    expect(screen.getByText('スタート')).toBeTruthy();
+
+    await act(async () => delegate.navigate(AppRoutes.announcement));
+    await settle();
+    // Still mounted underneath, but hidden from touch and assistive technology.
+    expect(screen.getByText('スタート', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('スタート')).toBeNull();
+    expect(screen.getByText('お知らせ')).toBeTruthy();
+
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await settle();
+    expect(screen.queryByText('お知らせ')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('closes a full-screen dialog with its close control', async () => {
+    const { delegate } = setUp();
+    await act(async () => delegate.navigate(AppRoutes.reservationFilter));
+    await settle();
+    fireEvent.press(screen.getByLabelText('閉じる'));
+    await settle();
+    expect(delegate.pageList.map((page) => page.name)).toEqual(['/anonymous']);
+    expect(screen.queryByText('予約を絞り込む')).toBeNull();
+  });
+
+  it('starts one login check when the check itself re-opens the start page', async () => {
+    let finish: () => void = () => undefined;
+    const { creator, delegate } = setUp(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    await act(async () => undefined);
+    expect(creator.checkLogin).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      delegate.navigate(AppRoutes.loginForm);
+      delegate.navigateLogin();
+      finish();
+    });
+    await settle();
+    expect(creator.checkLogin).toHaveBeenCalledTimes(1);
+
+    // A wrapped page newly opened while still signed out checks again.
+    await act(async () => delegate.navigate(AppRoutes.calendar));
+    expect(creator.checkLogin).toHaveBeenCalledTimes(2);
+  });
+});

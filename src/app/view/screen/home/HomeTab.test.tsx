@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  loginStatusActionCreatorProvider,
+  type LoginStatusActionCreator,
+} from '@/app/model/action/creator/LoginStatusActionCreator';
+import { ProviderContainer, ProviderScope } from '@/core/provider';
+import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
+import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
+
+import { HomeTab } from './HomeTab';
+import { HomeTabType } from './HomeTabType';
+
+function setUp() {
+  const tracking = new RecordingTrackingManager();
+  const creator: LoginStatusActionCreator = {
+    checkLogin: jest.fn(async () => undefined),
+    checkMaintenance: jest.fn(async () => undefined),
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      trackingManagerProvider.overrideWithValue(tracking),
+      loginStatusActionCreatorProvider.overrideWithValue(creator),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <HomeTab />
+    </ProviderScope>,
+  );
+  const tap = async (title: string) => {
+    fireEvent.press(screen.getByRole('tab', { name: title }));
+    await act(async () => undefined);
+  };
+  return { tracking, creator, tap };
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+describe('HomeTab', () => {
+  it('builds all five pages at once and shows the to-do tab', () => {
+    setUp();
+    for (const tab of HomeTabType.values) {
+      expect(
+        screen.getByTestId(`home-page:${tab.name}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+    }
+    expect(screen.getByText('やることリスト')).toBeTruthy();
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('switching tabs hides the other pages without unmounting them', async () => {
+    const { tap } = setUp();
+    await tap('予約');
+    expect(screen.queryByText('やることリスト')).toBeNull();
+    expect(screen.getByText('やることリスト', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['やること', 0, []],
+    ['予約', 1, ['Show Reservation List']],
+    ['カレンダー', 2, ['Show Calendar']],
+    ['収益', 3, ['Show Performance']],
+    ['その他', 4, []],
+  ])(
+    'a tap on %s shows tab %i, checks for maintenance and logs %j',
+    async (title, index, events) => {
+      const { tracking, creator, tap } = setUp();
+      await tap(title);
+      expect(selectedTab()).toBe(index);
+      expect(creator.checkMaintenance).toHaveBeenCalledTimes(1);
+      expect(tracking.events.map((event) => event.name)).toEqual(events);
+    },
+  );
+
+  it('a second tap on the shown tab checks and logs again', async () => {
+    const { tracking, creator, tap } = setUp();
+    await tap('カレンダー');
+    await tap('カレンダー');
+    expect(creator.checkMaintenance).toHaveBeenCalledTimes(2);
+    expect(tracking.events.map((event) => event.name)).toEqual(['Show Calendar', 'Show Calendar']);
+  });
+});
