@@ -92,7 +92,7 @@ describe('remoteConfigManagerProvider', () => {
     await expect(manager.getRequiredUpdateVersion()).resolves.toBe(3);
     await expect(manager.getAdminAnnouncementJsonString()).resolves.toBe(announcement);
     expect(fetchAndActivate).toHaveBeenCalledTimes(2);
-    expect(getRemoteConfig.mock.results[0]?.value.settings).toEqual({
+    expect(jest.mocked(getRemoteConfig).mock.results[0]?.value.settings).toEqual({
       fetchTimeoutMillis: 10_000,
       minimumFetchIntervalMillis: 60_000,
     });
