@@ -1,0 +1,11 @@
+import { provider } from '@/core/provider';
+
+import type { CalendarRepository } from '../CalendarRepository';
+import { pendingRepository } from './pendingRepository';
+
+export const calendarRepositoryProvider = provider<CalendarRepository>(
+  () => pendingRepository('CalendarRepository'),
+  {
+    name: 'calendarRepositoryProvider',
+  },
+);

@@ -1,0 +1,9 @@
+export { analyticsRepositoryProvider } from './analyticsRepositoryProvider';
+export { announcementRepositoryProvider } from './announcementRepositoryProvider';
+export { authRepositoryProvider } from './authRepositoryProvider';
+export { calendarRepositoryProvider } from './calendarRepositoryProvider';
+export { pushNotificationRepositoryProvider } from './pushNotificationRepositoryProvider';
+export { reservationRepositoryProvider } from './reservationRepositoryProvider';
+export { roomBlockRepositoryProvider } from './roomBlockRepositoryProvider';
+export { roomRepositoryProvider } from './roomRepositoryProvider';
+export { userRepositoryProvider } from './userRepositoryProvider';

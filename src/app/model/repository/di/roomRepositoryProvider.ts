@@ -1,0 +1,11 @@
+import { provider } from '@/core/provider';
+
+import type { RoomRepository } from '../RoomRepository';
+import { pendingRepository } from './pendingRepository';
+
+export const roomRepositoryProvider = provider<RoomRepository>(
+  () => pendingRepository('RoomRepository'),
+  {
+    name: 'roomRepositoryProvider',
+  },
+);

@@ -1,0 +1,10 @@
+export type { AnalyticsRepository } from './AnalyticsRepository';
+export type { AnnouncementRepository } from './AnnouncementRepository';
+export type { AuthRepository } from './AuthRepository';
+export type { CalendarRepository } from './CalendarRepository';
+export type { PushNotificationRepository } from './PushNotificationRepository';
+export type { BlockUser, LocalFile, UserError } from './repositoryTypes';
+export type { ReservationRepository } from './ReservationRepository';
+export type { RoomBlockRepository } from './RoomBlockRepository';
+export type { RoomRepository } from './RoomRepository';
+export type { UserRepository } from './UserRepository';
