@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppPage } from '@/app/model/navigation';
 import { reportUncaughtError } from '@/core/flux';
@@ -74,8 +75,9 @@ export function AppRouterView({ routeInformationParser }: Props) {
   );
 
   const top = pages[pages.length - 1];
+  // The snack bars measure the safe area; a provider above this one is fine too.
   return (
-    <View style={styles.root}>
+    <SafeAreaProvider style={styles.root}>
       {/* One list, so a page keeps its mount when it moves from the stack to the leaving set. */}
       {[...pages, ...leaving].map((page) => {
         const isLeaving = !pages.includes(page);
@@ -93,7 +95,7 @@ export function AppRouterView({ routeInformationParser }: Props) {
           </PageLayer>
         );
       })}
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -13,10 +13,12 @@ import {
 } from '@/app/model/navigation';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { HomeTab } from '@/app/view/screen/home/HomeTab';
+import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
+const t = TextStringJa.shared;
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
 
@@ -32,7 +34,7 @@ export class AppRoutes {
   );
 
   static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () =>
-    placeholder('ログイン'),
+    placeholder(t.loginTitle),
   );
 
   static readonly home = new PageBuilder(PageConfig.of('/home', root), () =>
@@ -41,60 +43,60 @@ export class AppRoutes {
 
   static readonly reservationDetail = new PageBuilder<ReservationDetailScreenArgs>(
     PageConfig.of('/reservations_detail'),
-    () => buildScreen(placeholder('予約の詳細')),
+    () => buildScreen(placeholder(t.historyTitle)),
     ReservationDetailScreenArgs,
   );
 
   static readonly reservationFilter = new PageBuilder(
     PageConfig.of('/reservations_filter', dialog),
-    () => buildScreen(placeholder('予約を絞り込む')),
+    () => buildScreen(placeholder(t.filterTitle)),
   );
 
   static readonly reservationApplyForChange = new PageBuilder<ReservationApplyForChangeScreenArgs>(
     PageConfig.of('/reservations_apply_for_change', dialog),
-    () => buildScreen(placeholder('ゲストへの予約変更申請')),
+    () => buildScreen(placeholder(t.applyForChangeTitle)),
     ReservationApplyForChangeScreenArgs,
   );
 
   static readonly reservationCancel = new PageBuilder<ReservationCancelScreenArgs>(
     PageConfig.of('/reservations_cancel', dialog),
-    () => buildScreen(placeholder('予約をキャンセルする')),
+    () => buildScreen(placeholder(t.cancelTitle)),
     ReservationCancelScreenArgs,
   );
 
   static readonly reservationApplyForChangeSelectPlan = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/select_plan'),
-    () => buildScreen(placeholder('プランの選択')),
+    () => buildScreen(placeholder(t.applySelectPlan)),
   );
 
   static readonly reservationApplyForChangeSelectOption = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/select_option'),
-    () => buildScreen(placeholder('オプションの選択')),
+    () => buildScreen(placeholder(t.applySelectOption)),
   );
 
   static readonly reservationApplyForChangeInputPriceManually = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/input_price_manually', dialog),
-    () => buildScreen(placeholder('手動での料金設定')),
+    () => buildScreen(placeholder(t.applyManualPrice)),
   );
 
   static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
-    buildScreen(placeholder('カレンダー')),
+    buildScreen(placeholder(t.tabCalendar)),
   );
 
   static readonly roomBlock = new PageBuilder<RoomBlockPageArgs>(
     PageConfig.of('/room_block', dialog),
-    () => buildScreen(placeholder('貸出不可の設定')),
+    () => buildScreen(placeholder(t.roomBlockTitle)),
     RoomBlockPageArgs,
   );
 
   static readonly roomSelect = new PageBuilder<RoomSelectScreenArgs>(
     PageConfig.of('/room_select'),
-    () => buildScreen(placeholder('対象スペース')),
+    () => buildScreen(placeholder(t.roomSelectTitle)),
     RoomSelectScreenArgs,
   );
 
   static readonly guestBlock = new PageBuilder(PageConfig.of('/guest_block', dialog), () =>
-    placeholder('ゲストのブロック'),
+    placeholder(t.guestBlockTitle),
   );
 
   static readonly webView = new PageBuilder<WebViewPageArgs>(
@@ -105,31 +107,31 @@ export class AppRoutes {
 
   static readonly forceUpdate = new PageBuilder(
     PageConfig.of('/force_update', { isRoot: true, isInitial: true }),
-    () => placeholder('アップデートのお願い'),
+    () => placeholder(t.forceUpdateTitle),
   );
 
   static readonly announcement = new PageBuilder(PageConfig.of('/announcement_list', dialog), () =>
-    buildScreen(placeholder('お知らせ')),
+    buildScreen(placeholder(t.announcementTitle)),
   );
 
   static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/announcement_detail'),
-    (args) => placeholder(args?.title || 'お知らせ'),
+    (args) => placeholder(args?.title || t.announcementTitle),
     WebViewPageArgs,
   );
 
   static readonly maintenance = new PageBuilder(
     PageConfig.of('/maintenance', { isRoot: true, isInitial: true }),
-    () => placeholder('メンテナンス中'),
+    () => placeholder(t.maintenanceTitle),
   );
 
   static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () =>
-    placeholder('ゲストのブロック解除'),
+    placeholder(t.guestUnblockTitle),
   );
 
   static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
     PageConfig.of('/reservations_history'),
-    () => buildScreen(placeholder('予約の詳細')),
+    () => buildScreen(placeholder(t.historyTitle)),
     ReservationHistoryScreenArgs,
   );
 
@@ -141,7 +143,7 @@ export class AppRoutes {
 
   static readonly confirmReservationApplyForChange = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/confirm'),
-    () => buildScreen(placeholder('変更内容の確認')),
+    () => buildScreen(placeholder(t.applyConfirmTitle)),
   );
 
   /**

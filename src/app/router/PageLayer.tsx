@@ -63,10 +63,13 @@ export function PageLayer(props: Props) {
   return (
     <Animated.View
       testID={`page:${page.name}`}
-      pointerEvents={covered ? 'none' : 'auto'}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}
-      style={[styles.layer, { transform: transformOf(transition, progress, width, height) }]}
+      style={[
+        styles.layer,
+        covered && styles.covered,
+        { transform: transformOf(transition, progress, width, height) },
+      ]}
     >
       <PageRouteContext.Provider value={route}>{props.children}</PageRouteContext.Provider>
     </Animated.View>
@@ -95,4 +98,5 @@ function transformOf(
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Palette.of().surface, overflow: 'hidden' },
+  covered: { pointerEvents: 'none' },
 });

@@ -1,5 +1,6 @@
 import { PageBuilder, PageConfig } from '@/app/model/navigation';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
+import { TextStringJa } from '@/core/res';
 
 /** The label tool's two pages; neither is wrapped. */
 export class RoomLabelAppRoutes {
@@ -9,6 +10,6 @@ export class RoomLabelAppRoutes {
   );
 
   static readonly roomDetail = new PageBuilder(PageConfig.of('/room_detail_page'), () => (
-    <PlaceholderScreen title="ラベルを登録" />
+    <PlaceholderScreen title={TextStringJa.shared.labelRegister} />
   ));
 }

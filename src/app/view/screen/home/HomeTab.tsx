@@ -30,7 +30,6 @@ export function HomeTab() {
               key={tab.name}
               testID={`home-page:${tab.name}`}
               style={[styles.page, !shown && styles.hiddenPage]}
-              pointerEvents={shown ? 'auto' : 'none'}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               aria-hidden={!shown}
             >
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hiddenPage: { opacity: 0, zIndex: -1 },
+  hiddenPage: { opacity: 0, zIndex: -1, pointerEvents: 'none' },
   // An explicit height and label line height: CJK glyphs clip on the web otherwise.
   bar: {
     height: 56,
