@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 
 import { localDateTime, toUtc } from '@/core/datetime';
-import { textsJa } from '@/core/res/textsJa';
+import { TextStringJa } from '@/core/res/TextStringJa';
 
 import {
   ReservationStatus,
@@ -192,7 +192,8 @@ describe('texts', () => {
 });
 
 describe('billingDetail', () => {
-  const rows = (r: Reservation) => r.billingDetail(textsJa).itemList.map((i) => [i.name, i.text]);
+  const rows = (r: Reservation) =>
+    r.billingDetail(TextStringJa.shared).itemList.map((i) => [i.name, i.text]);
   const plan = new Plan({ id: 1, name: '平日プラン' });
   const option = (name: string, price: number, count = 1) =>
     new ReservedOptionItem({ name, price: new Price(price), unitText: '個', count });
@@ -269,7 +270,7 @@ describe('billingDetail', () => {
     const r = new Reservation({
       reservedOptionItemList: [option('椅子', 100), option('机', 300), option('椅子', 200, 3)],
     });
-    expect(r.billingDetail(textsJa).itemList).toEqual([
+    expect(r.billingDetail(TextStringJa.shared).itemList).toEqual([
       new BillingDetailItem('椅子', '¥200/個 ×3'),
       new BillingDetailItem('机', '¥300/個'),
       new BillingDetailItem('消費税', ''),

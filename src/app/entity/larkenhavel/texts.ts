@@ -1,10 +1,12 @@
-import { textsJa } from '@/core/res/textsJa';
+// Straight to the table's modules: the entities need no React from the resources index.
+import type { TextString } from '@/core/res/TextString';
+import { TextStringJa } from '@/core/res/TextStringJa';
 
 import type { UseTypeValue } from './codedValues';
 
 /** Labels of the bill rows, read from the text table handed to `billingDetail`. */
 export type BillingRowTexts = Pick<
-  typeof textsJa,
+  TextString,
   | 'billingChangedPrice'
   | 'billingExtraGuest'
   | 'billingCleaning'
@@ -16,14 +18,15 @@ export type BillingRowTexts = Pick<
 >;
 
 export function labelOfUseType(value: UseTypeValue): string {
+  const texts = TextStringJa.shared;
   switch (value.name) {
     case 'individual':
-      return textsJa.useTypeIndividual;
+      return texts.useTypeIndividual;
     case 'corporate':
-      return textsJa.useTypeCorporate;
+      return texts.useTypeCorporate;
     case 'soleProprietorship':
-      return textsJa.useTypeSoleProprietorship;
+      return texts.useTypeSoleProprietorship;
     case 'none':
-      return textsJa.useTypeNone;
+      return texts.useTypeNone;
   }
 }
