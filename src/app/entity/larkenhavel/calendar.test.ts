@@ -78,6 +78,13 @@ describe('Month layout, weeks from Sunday', () => {
 });
 
 describe('Month key and bounds', () => {
+  it('a month of an unreadable date has no dates instead of looping', () => {
+    const page = new Month(DateTime.invalid('unreadable'));
+    expect(page.dateTimeListOfPrevMonth).toEqual([]);
+    expect(page.dateTimeListOfCurrentMonth).toEqual([]);
+    expect(page.dateTimeListOfNextMonth).toEqual([]);
+  });
+
   it.each([
     ['the last moment of December (local)', localMidnight(2024, 12, 31).endOf('day')],
     ['31 December in UTC', DateTime.utc(2024, 12, 31, 23, 30)],

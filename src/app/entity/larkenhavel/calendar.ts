@@ -66,7 +66,7 @@ export class Month {
   get dateTimeListOfCurrentMonth(): DateTime[] {
     const first = this.firstDate;
     // Counted by the calendar: a 24-hour count loses a day across a daylight-saving change.
-    const length = this.lastDate.day;
+    const length = this.lastDate.isValid ? this.lastDate.day : 0;
     return Array.from({ length }, (_, i) => plusDays(first, i));
   }
 
@@ -74,24 +74,27 @@ export class Month {
   get dateTimeListOfPrevMonth(): DateTime[] {
     const dates: DateTime[] = [];
     let day = plusDays(this.firstDate, -1);
-    if (day.weekday === Weekdays.saturday) return dates;
-    for (;;) {
+    if (!day.isValid || day.weekday === Weekdays.saturday) return dates;
+    // At most six days: an invalid date never reaches a Sunday.
+    while (dates.length < 6) {
       dates.unshift(day);
-      if (day.weekday === Weekdays.sunday) return dates;
+      if (day.weekday === Weekdays.sunday) break;
       day = plusDays(day, -1);
     }
+    return dates;
   }
 
   /** The next month's days that close the last week; empty when the month ends on Saturday. */
   get dateTimeListOfNextMonth(): DateTime[] {
     const dates: DateTime[] = [];
     let day = plusDays(this.lastDate, 1);
-    if (day.weekday === Weekdays.sunday) return dates;
-    for (;;) {
+    if (!day.isValid || day.weekday === Weekdays.sunday) return dates;
+    while (dates.length < 6) {
       dates.push(day);
-      if (day.weekday === Weekdays.saturday) return dates;
+      if (day.weekday === Weekdays.saturday) break;
       day = plusDays(day, 1);
     }
+    return dates;
   }
 }
 
