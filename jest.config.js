@@ -3,7 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake/**/*.test.ts?(x)'],
   globalSetup: '<rootDir>/jest/global-setup.js',
-  setupFiles: ['<rootDir>/jest/setup-env.js'],
+  setupFiles: [
+    '<rootDir>/jest/setup-env.js',
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',

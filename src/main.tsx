@@ -1,8 +1,35 @@
 import { registerRootComponent } from 'expo';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { MyApp } from '@/app/app/MyApp';
+import { globalStartupPlatform } from '@/app/app/startupPlatform';
+import { startApp } from '@/app/app/startup';
+
+let root: ReactNode = null;
+const rootListeners = new Set<() => void>();
+
+function setRoot(next: ReactNode): void {
+  root = next;
+  rootListeners.forEach((listener) => listener());
+}
+
+/** Registered at once (the platform asks for it right after loading); empty until start-up ends. */
+function Root(): ReactNode {
+  return useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => root,
+  );
+}
 
 /** Process entry point: brings the app to its first page. */
 export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
+  try {
+    setRoot(await startApp(globalStartupPlatform));
+  } catch (error) {
+    // Before the root view exists there is nothing to show; the failure is on record.
+    console.error(error);
+  }
 }

@@ -1,17 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root view. Until the shell lands it shows the start view's text. */
-export function MyApp() {
+import { AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
+import { AppRouterView } from '@/app/router/AppRouterView';
+import { AppThemeProvider } from '@/app/view/theme';
+
+interface Props {
+  readonly routeInformationParser: AppRouterInformationParser;
+}
+
+/** Root view: the router's page stack in the one light theme. */
+export function MyApp({ routeInformationParser }: Props) {
   return (
-    <View style={styles.root} testID="start-view">
-      <Text style={styles.title}>Larkenhavel</Text>
-      <Text style={styles.body}>ようこそ。ホスト向けアプリを準備しています。</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppThemeProvider>
+          <AppRouterView routeInformationParser={routeInformationParser} />
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  body: { fontSize: 14 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

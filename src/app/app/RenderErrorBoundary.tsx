@@ -1,0 +1,42 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface Props {
+  readonly onError: (error: unknown) => void;
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly attempt: number;
+  readonly failedAt: readonly number[];
+}
+
+const RETRY_WINDOW_MS = 10_000;
+const MAX_RETRIES_IN_WINDOW = 3;
+
+/**
+ * Records render errors and rebuilds the tree, so one bad frame does not leave the
+ * app blank. A tree that keeps failing is left empty instead of looping.
+ */
+export class RenderErrorBoundary extends Component<Props, State> {
+  override state: State = { attempt: 0, failedAt: [] };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return {};
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    this.props.onError(error);
+    const now = Date.now();
+    const failedAt = [...this.state.failedAt.filter((t) => now - t < RETRY_WINDOW_MS), now];
+    this.setState({ attempt: this.state.attempt + 1, failedAt });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failedAt.length > MAX_RETRIES_IN_WINDOW) return null;
+    return <RenderKey key={this.state.attempt}>{this.props.children}</RenderKey>;
+  }
+}
+
+function RenderKey(props: { children: ReactNode }): ReactNode {
+  return props.children;
+}
