@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { globalStartupPlatform } from '@/app/app/startupPlatform';
 import { startApp } from '@/app/app/startup';
+import { globalStartupPlatform } from '@/app/app/startupPlatform';
 
 let root: ReactNode = null;
 const rootListeners = new Set<() => void>();

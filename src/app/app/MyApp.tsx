@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
+import { type AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
 import { AppRouterView } from '@/app/router/AppRouterView';
 import { AppThemeProvider } from '@/app/view/theme';
 

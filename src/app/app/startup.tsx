@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { envConfigProvider, type EnvConfig } from '@/app/env';
+import { AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
 import { reportUncaughtError, setUncaughtErrorHandler } from '@/core/flux';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import type { CrashReportingManager } from '@/external/crash_reporting/CrashReportingManager';
@@ -12,7 +13,6 @@ import {
 
 import { MyApp } from './MyApp';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-import { AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
 
 /** The platform steps of start-up, one seam so tests and the web build can swap them. */
 export interface StartupPlatform {

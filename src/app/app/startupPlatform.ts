@@ -1,8 +1,8 @@
+import { ProviderContainer } from '@/core/provider';
 import { crashReportingManagerProvider } from '@/external/crash_reporting/CrashReportingManager';
 import { lockPortrait, requestNotificationPermission } from '@/external/device/DeviceSetupManager';
 import { startFirebaseApp } from '@/external/firebase/FirebaseAppManager';
 import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
-import { ProviderContainer } from '@/core/provider';
 
 import { routeGlobalErrors } from './globalErrors';
 import type { StartupPlatform } from './startup';
