@@ -1,0 +1,17 @@
+import type { HttpHandler } from 'msw';
+
+import { assetHandlers } from './assets';
+import type { FakeBackend } from './backend';
+import { graphqlHandlers } from './graphql/handler';
+import { restHandlers } from './rest';
+import { roomLabelHandlers } from './roomLabel';
+
+/** Every handler of the local backend, for msw/node in jest and for the loopback server. */
+export function createHandlers(backend: FakeBackend): HttpHandler[] {
+  return [
+    ...restHandlers(backend),
+    ...graphqlHandlers(backend),
+    ...roomLabelHandlers(backend),
+    ...assetHandlers(backend),
+  ];
+}
