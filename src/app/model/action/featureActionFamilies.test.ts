@@ -10,7 +10,7 @@ import {
 import { localMidnight } from '@/core/datetime';
 import type { EventAction } from '@/core/flux';
 
-import { AnnouncementAction, AnnouncementActionListFetched } from './AnnouncementAction';
+import { AnnouncementAction, type AnnouncementActionListFetched } from './AnnouncementAction';
 import { CalendarAction } from './CalendarAction';
 import { MessageAction } from './MessageAction';
 import { RevenueAction } from './RevenueAction';
