@@ -1,0 +1,3 @@
+export { JpDateTimeMixin } from './JpDateTimeMixin';
+export { readDateTime } from './readDateTime';
+export { UtcDateTimeMixin } from './UtcDateTimeMixin';

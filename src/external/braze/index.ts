@@ -1,0 +1,1 @@
+export { brazeManagerProvider, type BrazeManager } from './BrazeManager';
