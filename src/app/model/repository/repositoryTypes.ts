@@ -15,7 +15,4 @@ export interface BlockUser {
   readonly userErrors: readonly UserError[];
 }
 
-/** A file on the device, known by its path, to be sent as a message attachment. */
-export interface LocalFile {
-  readonly path: string;
-}
+export { LocalFile } from '@/external/picker/LocalFile';

@@ -1,11 +1,10 @@
 import { provider } from '@/core/provider';
+import { brazeManagerProvider } from '@/external/braze/BrazeManager';
 
+import { PushNotificationRepositoryImpl } from '../impl/PushNotificationRepositoryImpl';
 import type { PushNotificationRepository } from '../PushNotificationRepository';
-import { pendingRepository } from './pendingRepository';
 
 export const pushNotificationRepositoryProvider = provider<PushNotificationRepository>(
-  () => pendingRepository('PushNotificationRepository'),
-  {
-    name: 'pushNotificationRepositoryProvider',
-  },
+  (ref) => new PushNotificationRepositoryImpl(ref.read(brazeManagerProvider)),
+  { name: 'pushNotificationRepositoryProvider' },
 );

@@ -1,11 +1,10 @@
 import { provider } from '@/core/provider';
+import { lhvV1ApiServiceProvider } from '@/external/api/di/lhvV1ApiServiceProvider';
 
+import { RoomBlockRepositoryImpl } from '../impl/RoomBlockRepositoryImpl';
 import type { RoomBlockRepository } from '../RoomBlockRepository';
-import { pendingRepository } from './pendingRepository';
 
 export const roomBlockRepositoryProvider = provider<RoomBlockRepository>(
-  () => pendingRepository('RoomBlockRepository'),
-  {
-    name: 'roomBlockRepositoryProvider',
-  },
+  (ref) => new RoomBlockRepositoryImpl(ref.read(lhvV1ApiServiceProvider)),
+  { name: 'roomBlockRepositoryProvider' },
 );

@@ -1,11 +1,15 @@
 import { provider } from '@/core/provider';
+import { lhvV1ApiServiceProvider } from '@/external/api/di/lhvV1ApiServiceProvider';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 
+import { RoomRepositoryImpl } from '../impl/RoomRepositoryImpl';
 import type { RoomRepository } from '../RoomRepository';
-import { pendingRepository } from './pendingRepository';
 
 export const roomRepositoryProvider = provider<RoomRepository>(
-  () => pendingRepository('RoomRepository'),
-  {
-    name: 'roomRepositoryProvider',
-  },
+  (ref) =>
+    new RoomRepositoryImpl(
+      ref.read(sharedPreferencesManagerProvider),
+      ref.read(lhvV1ApiServiceProvider),
+    ),
+  { name: 'roomRepositoryProvider' },
 );
