@@ -129,25 +129,25 @@ export class LhvV1ApiService {
 
   // Account and sign-in.
 
-  getUsersMe(): Promise<Response> {
+  async getUsersMe(): Promise<Response> {
     return this._send('GET', buildPath('1', 'users', 'me'));
   }
 
-  postGoogleUserToken(request: PostCustomTokenRequest): Promise<Response> {
+  async postGoogleUserToken(request: PostCustomTokenRequest): Promise<Response> {
     return this._send('POST', buildPath('1', 'users', 'token'), { json: request.toJson() });
   }
 
   // Rooms and analytics.
 
-  getOwnersRooms(owner: string, request: GetOwnersRoomsRequest): Promise<Response> {
+  async getOwnersRooms(owner: string, request: GetOwnersRoomsRequest): Promise<Response> {
     return this._send('GET', buildPath('1', 'owners', owner, 'rooms'), { query: request.toJson() });
   }
 
-  getOwnersRoom(owner: string, roomId: number): Promise<Response> {
+  async getOwnersRoom(owner: string, roomId: number): Promise<Response> {
     return this._send('GET', buildPath('1', 'owners', owner, 'rooms', roomId));
   }
 
-  getOwnersAnalytics(owner: string, request: GetOwnersAnalyticsRequest): Promise<Response> {
+  async getOwnersAnalytics(owner: string, request: GetOwnersAnalyticsRequest): Promise<Response> {
     return this._send('GET', buildPath('1', 'owners', owner, 'analytics'), {
       query: request.toJson(),
     });
@@ -155,7 +155,7 @@ export class LhvV1ApiService {
 
   // Reservations.
 
-  getOwnersSearchReservations(
+  async getOwnersSearchReservations(
     owner: string,
     request: GetOwnersSearchReservationsRequest,
   ): Promise<Response> {
@@ -164,11 +164,11 @@ export class LhvV1ApiService {
     });
   }
 
-  getOwnersReservation(owner: string, uid: string): Promise<Response> {
+  async getOwnersReservation(owner: string, uid: string): Promise<Response> {
     return this._send('GET', buildPath('1', 'owners', owner, 'reservations', uid));
   }
 
-  patchOwnersReservation(
+  async patchOwnersReservation(
     owner: string,
     uid: string,
     body: PatchOwnersReservationRequestBody,
@@ -180,32 +180,32 @@ export class LhvV1ApiService {
     });
   }
 
-  patchOwnersReservationConfirm(owner: string, uid: string): Promise<Response> {
+  async patchOwnersReservationConfirm(owner: string, uid: string): Promise<Response> {
     return this._send('PATCH', buildPath('1', 'owners', owner, 'reservations', uid, 'confirm'));
   }
 
-  patchOwnersReservationApproveChange(owner: string, uid: string): Promise<Response> {
+  async patchOwnersReservationApproveChange(owner: string, uid: string): Promise<Response> {
     return this._send(
       'PATCH',
       buildPath('1', 'owners', owner, 'reservations', uid, 'approve_change'),
     );
   }
 
-  patchOwnersReservationRejectChange(owner: string, uid: string): Promise<Response> {
+  async patchOwnersReservationRejectChange(owner: string, uid: string): Promise<Response> {
     return this._send(
       'PATCH',
       buildPath('1', 'owners', owner, 'reservations', uid, 'reject_change'),
     );
   }
 
-  patchOwnersReservationCancelChange(owner: string, uid: string): Promise<Response> {
+  async patchOwnersReservationCancelChange(owner: string, uid: string): Promise<Response> {
     return this._send(
       'PATCH',
       buildPath('1', 'owners', owner, 'reservations', uid, 'cancel_change'),
     );
   }
 
-  patchOwnersReservationCancel(
+  async patchOwnersReservationCancel(
     owner: string,
     uid: string,
     request: PatchOwnersReservationCancelRequest,
@@ -215,7 +215,7 @@ export class LhvV1ApiService {
     });
   }
 
-  patchOwnersReservationReject(
+  async patchOwnersReservationReject(
     owner: string,
     uid: string,
     request: PatchOwnersReservationRejectRequest,
@@ -225,7 +225,7 @@ export class LhvV1ApiService {
     });
   }
 
-  patchOwnersReservationRefund(
+  async patchOwnersReservationRefund(
     owner: string,
     uid: string,
     request: PatchOwnersReservationRefundRequest,
@@ -237,11 +237,11 @@ export class LhvV1ApiService {
 
   // Reviews, by the reservation's numeric id.
 
-  getOwnersReservationsReputation(owner: string, reservationId: number): Promise<Response> {
+  async getOwnersReservationsReputation(owner: string, reservationId: number): Promise<Response> {
     return this._send('GET', this._reputationPath(owner, reservationId));
   }
 
-  postOwnersReservationsReputation(
+  async postOwnersReservationsReputation(
     owner: string,
     reservationId: number,
     request: PostOwnersReservationsReputationRequest,
@@ -251,7 +251,7 @@ export class LhvV1ApiService {
     });
   }
 
-  patchOwnersReservationsReputation(
+  async patchOwnersReservationsReputation(
     owner: string,
     reservationId: number,
     request: PatchOwnersReservationsReputationRequest,
@@ -267,7 +267,7 @@ export class LhvV1ApiService {
 
   // Messages.
 
-  postOwnersReservationsMessage(
+  async postOwnersReservationsMessage(
     owner: string,
     uid: string,
     request: PostOwnersReservationsMessageRequest,
@@ -302,7 +302,10 @@ export class LhvV1ApiService {
     );
   }
 
-  getReservationsMessages(uid: string, request: GetReservationsMessagesRequest): Promise<Response> {
+  async getReservationsMessages(
+    uid: string,
+    request: GetReservationsMessagesRequest,
+  ): Promise<Response> {
     return this._send('GET', buildPath('1', 'reservations', uid, 'messages'), {
       query: request.toJson(),
     });
@@ -310,23 +313,23 @@ export class LhvV1ApiService {
 
   // Calendar and room blocks.
 
-  getOwnersCalendar(owner: string, request: GetOwnersCalendarRequest): Promise<Response> {
+  async getOwnersCalendar(owner: string, request: GetOwnersCalendarRequest): Promise<Response> {
     return this._send('GET', buildPath('1', 'owners', owner, 'calendar'), {
       query: request.toJson(),
     });
   }
 
-  postRoomBlocks(request: PostRoomBlocksRequest): Promise<Response> {
+  async postRoomBlocks(request: PostRoomBlocksRequest): Promise<Response> {
     return this._send('POST', buildPath('1', 'room_blocks'), { json: request.toJson() });
   }
 
-  patchRoomBlocks(roomBlockId: number, request: PatchRoomBlocksRequest): Promise<Response> {
+  async patchRoomBlocks(roomBlockId: number, request: PatchRoomBlocksRequest): Promise<Response> {
     return this._send('PATCH', buildPath('1', 'room_blocks', roomBlockId), {
       json: request.toJson(),
     });
   }
 
-  deleteRoomBlocks(roomBlockId: number): Promise<Response> {
+  async deleteRoomBlocks(roomBlockId: number): Promise<Response> {
     return this._send('DELETE', buildPath('1', 'room_blocks', roomBlockId));
   }
 }

@@ -10,8 +10,9 @@ export const JpDateTimeMixin = {
   /** "yyyy-MM-dd" from a date or date-time text ("2024/1/5(火)" gives "2024-01-05"); "" otherwise. */
   _format(text: string | undefined): string {
     if (text === undefined) return '';
+    // A time after a blank is cut off too, or its last digits would be read as the day.
     const date = text
-      .split('T')[0]!
+      .split(/[T ]/)[0]!
       .replace(/\(.*\)/g, '')
       .replace(/\//g, '-');
     const parts = date.split('-');
