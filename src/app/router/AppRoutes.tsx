@@ -12,7 +12,11 @@ import {
   type AnyPageBuilder,
 } from '@/app/model/navigation';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
+import { ForceUpdateScreen } from '@/app/view/screen/force_update/ForceUpdateScreen';
 import { HomeTab } from '@/app/view/screen/home/HomeTab';
+import { AnonymousScreen } from '@/app/view/screen/login/AnonymousScreen';
+import { LoginFormScreen } from '@/app/view/screen/login/LoginFormScreen';
+import { MaintenanceScreen } from '@/app/view/screen/maintenance/MaintenanceScreen';
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
@@ -30,12 +34,12 @@ function placeholder(title: string) {
 export class AppRoutes {
   static readonly anonymous = new PageBuilder(
     PageConfig.of('/anonymous', { isRoot: true, isInitial: true }),
-    () => buildScreen(placeholder('スタート')),
+    () => buildScreen(<AnonymousScreen />),
   );
 
-  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () =>
-    placeholder(t.loginTitle),
-  );
+  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => (
+    <LoginFormScreen />
+  ));
 
   static readonly home = new PageBuilder(PageConfig.of('/home', root), () =>
     buildScreen(<HomeTab />),
@@ -107,7 +111,7 @@ export class AppRoutes {
 
   static readonly forceUpdate = new PageBuilder(
     PageConfig.of('/force_update', { isRoot: true, isInitial: true }),
-    () => placeholder(t.forceUpdateTitle),
+    () => <ForceUpdateScreen />,
   );
 
   static readonly announcement = new PageBuilder(PageConfig.of('/announcement_list', dialog), () =>
@@ -122,7 +126,7 @@ export class AppRoutes {
 
   static readonly maintenance = new PageBuilder(
     PageConfig.of('/maintenance', { isRoot: true, isInitial: true }),
-    () => placeholder(t.maintenanceTitle),
+    () => <MaintenanceScreen />,
   );
 
   static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () =>

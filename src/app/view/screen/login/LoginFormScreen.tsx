@@ -1,0 +1,181 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Divider, TextInput } from 'react-native-paper';
+
+import { RouteBackControl } from '@/app/router/RouteBackControl';
+import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
+import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
+import { reportUncaughtError } from '@/core/flux';
+import { useWatch } from '@/core/provider';
+import { useR } from '@/core/res';
+import { CustomDecoration, outlinedInputProps } from '@/core/theme';
+
+import { EyeIcon, EyeOffIcon } from './EyeIcons';
+import { GoogleMark } from './GoogleMark';
+import { loginFormScreenViewModelProvider } from './LoginFormScreenViewModel';
+import { PrimaryOutlinedButton } from './PrimaryOutlinedButton';
+
+const WHITE = '#FFFFFF';
+
+function run(task: () => Promise<void>): () => void {
+  return () => {
+    task().catch(reportUncaughtError);
+  };
+}
+
+/** The sign-in form, a full-screen dialog over the start page. */
+export function LoginFormScreen() {
+  const texts = useR().string;
+  const viewModel = useWatch(loginFormScreenViewModelProvider(texts));
+  const palette = usePalette();
+  const typography = useTypography();
+  const { theme } = useCustomTheme();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const inputProps = useMemo(() => outlinedInputProps(CustomDecoration.textFormField), []);
+
+  viewModel.bindInputs({ email, password });
+  const loading = viewModel.isLoading;
+  const hidden = viewModel.isPasswordHidden;
+  const label = [typography.regular14Bold, styles.label];
+
+  return (
+    <GlobalSnackBarView>
+      <View style={[styles.page, { backgroundColor: WHITE }]}>
+        <Appbar.Header
+          mode="small"
+          statusBarHeight={0}
+          elevated={false}
+          style={[
+            styles.appBar,
+            {
+              backgroundColor: theme.custom.appBar.backgroundColor,
+              borderBottomColor: palette.line,
+            },
+          ]}
+        >
+          <RouteBackControl color={theme.custom.appBar.iconColor} />
+          <Appbar.Content
+            title={texts.loginTitle}
+            titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
+          />
+        </Appbar.Header>
+        <UnFocusOnTapView>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={[typography.regular16Bold, styles.heading]}>
+              {texts.loginWithEmailHeading}
+            </Text>
+
+            <Text style={label}>{texts.loginEmail}</Text>
+            <TextInput
+              {...inputProps}
+              testID="login-email"
+              accessibilityLabel={texts.loginEmail}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              style={styles.input}
+            />
+
+            <Text style={label}>{texts.loginPassword}</Text>
+            <TextInput
+              {...inputProps}
+              testID="login-password"
+              accessibilityLabel={texts.loginPassword}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={hidden}
+              keyboardType="visible-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              textContentType="password"
+              style={styles.input}
+              right={
+                <TextInput.Icon
+                  accessibilityLabel={hidden ? 'パスワードを表示' : 'パスワードを隠す'}
+                  onPress={() => viewModel.onPressedVisiblePassword()}
+                  icon={({ color, size }) =>
+                    hidden ? (
+                      <EyeOffIcon color={color} size={size} />
+                    ) : (
+                      <EyeIcon color={color} size={size} />
+                    )
+                  }
+                />
+              }
+            />
+
+            <PrimaryOutlinedButton
+              testID="login-submit"
+              label={texts.loginButton}
+              loading={loading}
+              onPress={loading ? undefined : run(() => viewModel.onPressedLogin())}
+            />
+            <Button
+              mode="text"
+              textColor={palette.primary}
+              buttonColor={WHITE}
+              disabled={loading}
+              onPress={run(() => viewModel.onPressedForgetPassword())}
+              labelStyle={typography.subtitle2}
+              style={styles.fullWidth}
+            >
+              {texts.loginForgotPassword}
+            </Button>
+
+            <View style={styles.orRow}>
+              <Divider style={[styles.orLine, { backgroundColor: palette.line }]} />
+              <Text
+                style={[typography.regular12, styles.orText, { color: palette.onSurfaceMedium }]}
+              >
+                {texts.loginOr}
+              </Text>
+            </View>
+
+            <Button
+              mode="outlined"
+              testID="login-google"
+              disabled={loading}
+              onPress={run(() => viewModel.onPressedSignInWithGoogle())}
+              icon={() => <GoogleMark size={18} />}
+              buttonColor={WHITE}
+              textColor={palette.onSurfaceMedium}
+              labelStyle={[typography.subtitle2, { color: palette.onSurfaceMedium }]}
+              contentStyle={styles.googleContent}
+              style={[styles.fullWidth, { borderColor: palette.line }]}
+            >
+              {texts.loginWithGoogle}
+            </Button>
+          </ScrollView>
+        </UnFocusOnTapView>
+      </View>
+    </GlobalSnackBarView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
+  appBarTitle: { lineHeight: 22 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+  heading: { lineHeight: 24, marginBottom: 24 },
+  label: { lineHeight: 20, marginBottom: 12 },
+  input: { marginBottom: 16, backgroundColor: WHITE },
+  fullWidth: { alignSelf: 'stretch' },
+  orRow: {
+    marginTop: 28,
+    marginBottom: 16,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orLine: { position: 'absolute', left: 0, right: 0, top: 10, height: StyleSheet.hairlineWidth },
+  orText: { backgroundColor: WHITE, paddingHorizontal: 12, lineHeight: 20 },
+  googleContent: { paddingVertical: 6, columnGap: 8 },
+});
