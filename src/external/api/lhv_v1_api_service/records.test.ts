@@ -21,8 +21,8 @@ import {
   PostOwnersReservationsMessageFileResponse,
 } from './message/messageRecords';
 import { GetOwnersReservationsReputationResponse } from './reputation/reputationRecords';
-import { GetOwnersRoomResponse, GetOwnersRoomsResponse } from './room/roomResponses';
 import { PlanJson, RoomJson } from './room/RoomJson';
+import { GetOwnersRoomResponse, GetOwnersRoomsResponse } from './room/roomResponses';
 import { PostRoomBlocksResponse } from './room_block/roomBlockRecords';
 import { GetUsersMeResponse } from './user/GetUsersMeResponse';
 import { PostGoogleCustomTokenRequest } from './user/tokenRequests';

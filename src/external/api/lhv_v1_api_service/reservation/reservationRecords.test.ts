@@ -12,7 +12,6 @@ import { isLocal, isUtc } from '@/core/datetime';
 
 import { reservationAnswer, searchReservationsAnswer } from '../__fixtures__';
 import { JsonConversionError } from '../json';
-
 import { ReservationJson } from './ReservationJson';
 import {
   GetOwnersReservationResponse,
