@@ -1,0 +1,164 @@
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+
+import type { JsonMap, Response } from '@/app/entity/response';
+import type { EnvConfig } from '@/app/env';
+import type { AuthManager } from '@/external/auth/AuthManager';
+
+import {
+  announcementDocument,
+  blockUserDocument,
+  reputationsDocument,
+  statusTimelineDocument,
+  totalUseAmountDocument,
+  unblockUserDocument,
+  userRewardRankDocument,
+} from './documents';
+import {
+  Input$BlockUserInput,
+  Input$UnblockUserInput,
+  Variables$Mutation$BlockUser,
+  Variables$Mutation$UnblockUser,
+  Variables$Query$Announcement,
+  Variables$Query$Reputations,
+  Variables$Query$StatusTimeline,
+  Variables$Query$TotalUseAmount,
+  Variables$Query$UserRewardRank,
+} from './operationVariables';
+import { toResponse } from './toResponse';
+
+export interface TotalUseAmountArguments {
+  readonly ownerUserName: string;
+  readonly year: number;
+  /** One total per month, or a single total. */
+  readonly isMonthly: boolean;
+  readonly month?: number;
+  /** The room's `id`; all rooms when not given. */
+  readonly roomId?: number;
+}
+
+interface VariablesRecord<V> {
+  toJson(): V;
+}
+
+/**
+ * The one client of the GraphQL gateway. Every operation answers a `Response` and never
+ * throws: 200 with the data object, or 500 with an empty map for any failure. Queries
+ * are answered from the cache when the same document and variables were answered before.
+ */
+export class LhvV2ApiService {
+  private client: Promise<ApolloClient> | undefined;
+
+  constructor(
+    private readonly envConfig: EnvConfig,
+    private readonly authManager: AuthManager,
+  ) {}
+
+  // Apollo is loaded on the first operation, keeping it off the start-up path.
+  private graphQLClient(): Promise<ApolloClient> {
+    this.client ??= import('./graphqlClient').then(({ createGraphQLClient }) =>
+      createGraphQLClient(this.envConfig, this.authManager),
+    );
+    return this.client;
+  }
+
+  private query<V extends object>(
+    document: TypedDocumentNode<JsonMap, V>,
+    variables: VariablesRecord<V>,
+  ): Promise<Response> {
+    return toResponse(
+      this.graphQLClient().then((client) =>
+        client.query<JsonMap, V>({ query: document, variables: variables.toJson() } as never),
+      ),
+    );
+  }
+
+  private mutate<V extends object>(
+    document: TypedDocumentNode<JsonMap, V>,
+    variables: VariablesRecord<V>,
+  ): Promise<Response> {
+    return toResponse(
+      this.graphQLClient().then((client) =>
+        client.mutate<JsonMap, V>({ mutation: document, variables: variables.toJson() } as never),
+      ),
+    );
+  }
+
+  getTotalUseAmount({
+    ownerUserName,
+    year,
+    isMonthly,
+    month,
+    roomId,
+  }: TotalUseAmountArguments): Promise<Response> {
+    return this.query(
+      totalUseAmountDocument,
+      new Variables$Query$TotalUseAmount({
+        ownerUserName,
+        year,
+        isMonthly,
+        month,
+        roomId: roomId === undefined ? undefined : String(roomId),
+      }),
+    );
+  }
+
+  getAnnouncement(username: string, page: number, perPage: number): Promise<Response> {
+    return this.query(
+      announcementDocument,
+      new Variables$Query$Announcement({ page, perPage, username }),
+    );
+  }
+
+  getUserRewardRank(username: string): Promise<Response> {
+    return this.query(userRewardRankDocument, new Variables$Query$UserRewardRank({ username }));
+  }
+
+  getReputations(reservationId: number, fromId: number): Promise<Response> {
+    return this.query(
+      reputationsDocument,
+      new Variables$Query$Reputations({ reservationId: String(reservationId), fromId }),
+    );
+  }
+
+  getReservationStatusTimeline(reservationId: number): Promise<Response> {
+    return this.query(
+      statusTimelineDocument,
+      new Variables$Query$StatusTimeline({ reservationId: String(reservationId) }),
+    );
+  }
+
+  blockUser(
+    reservationId: number,
+    reason: string | undefined,
+    reasonIds: readonly number[],
+  ): Promise<Response> {
+    return this.mutate(
+      blockUserDocument,
+      new Variables$Mutation$BlockUser(
+        new Input$BlockUserInput({ reason, reasonIds, reservationId }),
+      ),
+    );
+  }
+
+  unblockUser(
+    reservationId: number,
+    reason: string | undefined,
+    reasonId: number | undefined,
+  ): Promise<Response> {
+    return this.mutate(
+      unblockUserDocument,
+      new Variables$Mutation$UnblockUser(
+        new Input$UnblockUserInput({ reason, reasonId, reservationId }),
+      ),
+    );
+  }
+
+  /**
+   * Forgets every cached answer. Logout calls it, so the next account on the device is
+   * never answered with the previous account's data.
+   */
+  async clearCache(): Promise<void> {
+    if (this.client === undefined) return;
+    await (await this.client).clearStore();
+  }
+}
