@@ -3,7 +3,7 @@ export type { AnnouncementRepository } from './AnnouncementRepository';
 export type { AuthRepository } from './AuthRepository';
 export type { CalendarRepository } from './CalendarRepository';
 export type { PushNotificationRepository } from './PushNotificationRepository';
-export { type BlockUser, LocalFile, type UserError } from './repositoryTypes';
+export { BlockUser, LocalFile, UserError } from './repositoryTypes';
 export type { ReservationRepository } from './ReservationRepository';
 export type { RoomBlockRepository } from './RoomBlockRepository';
 export type { RoomRepository } from './RoomRepository';

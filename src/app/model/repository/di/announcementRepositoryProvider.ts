@@ -1,11 +1,17 @@
 import { provider } from '@/core/provider';
+import { lhvV2ApiServiceProvider } from '@/external/api/lhv_v2_api_service';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
+import { remoteConfigManagerProvider } from '@/external/remote_config/RemoteConfigManager';
 
 import type { AnnouncementRepository } from '../AnnouncementRepository';
-import { pendingRepository } from './pendingRepository';
+import { AnnouncementRepositoryImpl } from '../impl/AnnouncementRepositoryImpl';
 
 export const announcementRepositoryProvider = provider<AnnouncementRepository>(
-  () => pendingRepository('AnnouncementRepository'),
-  {
-    name: 'announcementRepositoryProvider',
-  },
+  (ref) =>
+    new AnnouncementRepositoryImpl(
+      ref.read(sharedPreferencesManagerProvider),
+      ref.read(lhvV2ApiServiceProvider),
+      ref.read(remoteConfigManagerProvider),
+    ),
+  { name: 'announcementRepositoryProvider' },
 );

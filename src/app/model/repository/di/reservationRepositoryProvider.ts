@@ -1,11 +1,17 @@
 import { provider } from '@/core/provider';
+import { lhvV1ApiServiceProvider } from '@/external/api/di/lhvV1ApiServiceProvider';
+import { lhvV2ApiServiceProvider } from '@/external/api/lhv_v2_api_service';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 
+import { ReservationRepositoryImpl } from '../impl/ReservationRepositoryImpl';
 import type { ReservationRepository } from '../ReservationRepository';
-import { pendingRepository } from './pendingRepository';
 
 export const reservationRepositoryProvider = provider<ReservationRepository>(
-  () => pendingRepository('ReservationRepository'),
-  {
-    name: 'reservationRepositoryProvider',
-  },
+  (ref) =>
+    new ReservationRepositoryImpl(
+      ref.read(sharedPreferencesManagerProvider),
+      ref.read(lhvV1ApiServiceProvider),
+      ref.read(lhvV2ApiServiceProvider),
+    ),
+  { name: 'reservationRepositoryProvider' },
 );

@@ -1,11 +1,12 @@
 import { provider } from '@/core/provider';
+import { lhvV1ApiServiceProvider } from '@/external/api/di/lhvV1ApiServiceProvider';
+import { lhvV2ApiServiceProvider } from '@/external/api/lhv_v2_api_service';
 
+import { UserRepositoryImpl } from '../impl/UserRepositoryImpl';
 import type { UserRepository } from '../UserRepository';
-import { pendingRepository } from './pendingRepository';
 
 export const userRepositoryProvider = provider<UserRepository>(
-  () => pendingRepository('UserRepository'),
-  {
-    name: 'userRepositoryProvider',
-  },
+  (ref) =>
+    new UserRepositoryImpl(ref.read(lhvV1ApiServiceProvider), ref.read(lhvV2ApiServiceProvider)),
+  { name: 'userRepositoryProvider' },
 );
