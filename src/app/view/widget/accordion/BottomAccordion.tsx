@@ -1,0 +1,72 @@
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/provider';
+import { CustomDecoration, Palette } from '@/core/theme';
+
+import { DividerLine } from '../DividerLine';
+import { ArrowIcon } from './ArrowIcon';
+import {
+  BottomAccordionViewModelArgs,
+  bottomAccordionViewModelProvider,
+} from './BottomAccordionViewModel';
+
+interface Props {
+  readonly header: ReactNode;
+  readonly content: ReactNode;
+  readonly isVisibleArrow: boolean;
+  readonly isDisabledTap: boolean;
+}
+
+const RESIZE_MS = 100;
+
+/** The folding panel at the bottom of the reservation screens; it starts closed. */
+export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap }: Props) {
+  const args = useMemo(
+    () => new BottomAccordionViewModelArgs(isVisibleArrow, isDisabledTap),
+    [isVisibleArrow, isDisabledTap],
+  );
+  const viewModel = useWatch(bottomAccordionViewModelProvider(args));
+  const [isOpen, setIsOpen] = useState(false);
+
+  const toggle = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(RESIZE_MS, 'easeInEaseOut', 'opacity'));
+    setIsOpen((open) => !open);
+  }, []);
+
+  const palette = Palette.of();
+  return (
+    <View
+      style={[CustomDecoration.containerBottomNavigationBar(palette), styles.panel]}
+      testID="bottom-accordion"
+    >
+      <Pressable
+        onPress={viewModel.isDisabledTap ? undefined : toggle}
+        disabled={viewModel.isDisabledTap}
+        android_ripple={{ color: palette.gray2 }}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+        focusable={false}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen, disabled: viewModel.isDisabledTap }}
+        testID="bottom-accordion-header"
+      >
+        <View style={styles.headerContent}>{header}</View>
+        {viewModel.isVisibleArrow && (
+          <ArrowIcon direction={isOpen ? 'down' : 'up'} color={palette.onSurfaceMedium} />
+        )}
+      </Pressable>
+      {isOpen && <DividerLine />}
+      <View style={isOpen ? undefined : styles.closed} testID="bottom-accordion-content">
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerContent: { flex: 1 },
+  pressed: { backgroundColor: Palette.of().backgroundGray1 },
+  closed: { height: 0, overflow: 'hidden' },
+});
