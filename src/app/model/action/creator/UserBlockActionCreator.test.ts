@@ -6,7 +6,7 @@ import {
   UserUnblockReasonValue,
 } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import type { BlockUser } from '@/app/model/repository';
+import { BlockUser, UserError } from '@/app/model/repository';
 import type { EventAction } from '@/core/flux';
 
 import { ReservationRejectAction } from '../ReservationRejectAction';
@@ -17,12 +17,12 @@ import { BLOCK_USER_FAILED_MESSAGE, UserBlockActionCreator } from './UserBlockAc
 
 afterEach(() => jest.restoreAllMocks());
 
-const blockAnswer = (fields: Partial<BlockUser> = {}): BlockUser => ({
-  isBlocked: true,
-  canBlock: false,
-  userErrors: [],
-  ...fields,
-});
+const blockAnswer = ({
+  isBlocked = true,
+  canBlock = false,
+  userErrors = [],
+}: { isBlocked?: boolean; canBlock?: boolean; userErrors?: UserError[] } = {}) =>
+  new BlockUser(isBlocked, canBlock, userErrors);
 
 describe('UserBlockActionCreator', () => {
   describe('blockUser', () => {
@@ -67,13 +67,13 @@ describe('UserBlockActionCreator', () => {
       ],
       [
         'a user error with a message',
-        Result.success(blockAnswer({ userErrors: [{ message: '既にブロック済みです' }] })),
+        Result.success(blockAnswer({ userErrors: [new UserError('既にブロック済みです')] })),
         '既にブロック済みです',
         [],
       ],
       [
         'a user error without a message',
-        Result.success(blockAnswer({ userErrors: [{ message: '' }] })),
+        Result.success(blockAnswer({ userErrors: [new UserError('')] })),
         BLOCK_USER_FAILED_MESSAGE,
         [],
       ],

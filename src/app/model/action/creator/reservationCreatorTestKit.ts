@@ -3,11 +3,7 @@
  * fakes of the repositories that fail loudly on any call a test did not expect.
  */
 import type { Result } from '@/app/entity/result';
-import type {
-  ReservationRepository,
-  RoomRepository,
-  UserRepository,
-} from '@/app/model/repository';
+import type { ReservationRepository, RoomRepository, UserRepository } from '@/app/model/repository';
 import { Dispatcher, type EventAction } from '@/core/flux';
 
 export interface DispatchRecorder {
@@ -54,12 +50,3 @@ export const fakeUserRepository = (methods: Partial<UserRepository> = {}) =>
 
 /** A repository answer that is already there. */
 export const answer = <T>(result: Result<T>) => jest.fn(async () => result);
-
-/** Lets a test hold an answer back and release it when it chooses. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
