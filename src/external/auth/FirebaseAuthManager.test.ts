@@ -19,7 +19,10 @@ describe('FirebaseAuthManager', () => {
   it('uses the default app while the authentication app is missing, and that app once it exists', async () => {
     const manager = new FirebaseAuthManager({ firebaseAuthProjectName: AUTH_APP });
     expect(manager.app).toBe(getApp());
-    await initializeApp({}, AUTH_APP);
+    await initializeApp(
+      { appId: 'a', projectId: 'p' } as Parameters<typeof initializeApp>[0],
+      AUTH_APP,
+    );
     expect(manager.app.name).toBe(AUTH_APP);
     await manager.signInWithCustomToken('named');
     expect(getAuth(getApp(AUTH_APP)).currentUser).not.toBeNull();

@@ -97,7 +97,7 @@ describe('rooms', () => {
     ['the first thumbnail without one', { thumbnails: [{ image: 'A' }, { image: 'B' }] }, 'A'],
     ['"" for a first thumbnail without an image', { thumbnails: [{}, { image: 'B' }] }, ''],
     ['"" for no thumbnails', { thumbnails: [] }, ''],
-  ])('takes as picture %s', (_, map, url) => {
+  ] as [string, JsonMap, string][])('takes as picture %s', (_, map, url) => {
     expect(RoomJson.fromJson(map).toEntity.imageUrl).toBe(url);
   });
 
