@@ -1,17 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../scripts/serve-static.js') as {
-  serveStatic: (root: string, port: number) => Promise<Server>;
-};
+import type { FakeBackend } from '../fake/backend';
+import { loadFakeConfig } from '../fake/config';
+import { startLocalStack, type LocalStack } from '../fake/localStack';
+import { remoteConfigValues } from '../fake/remoteConfig';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts', 'e2e');
+const FIREBASE_SDK = path.join(__dirname, '..', 'node_modules', 'firebase');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,18 +19,75 @@ function chromiumPath(): string {
     .trim();
 }
 
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+
 export interface Harness {
+  /** The web build. */
   baseUrl: string;
+  /** The fake gateway's origin (fixed by config/local.env, which the build inlines). */
+  gatewayUrl: string;
+  emulatorUrl: string;
+  backend: FakeBackend;
   browser: Browser;
   newPhonePage(): Promise<Page>;
+  /** Fresh seed data and no faults, between tests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
-/** Serves the web build on a free loopback port and starts headless chromium. */
+/**
+ * Answers, inside the browser, what would go to Google: Remote Config (with the local
+ * values and an exposed ETag, or it never activates) and the installations it needs.
+ */
+async function answerGoogleServices(context: BrowserContext): Promise<void> {
+  const values = remoteConfigValues(loadFakeConfig());
+  await context.route('https://firebaseinstallations.googleapis.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        name: 'projects/0/installations/fake',
+        fid: 'fFakeInstallation0000',
+        refreshToken: 'fake-refresh',
+        authToken: { token: 'fake-installation-token', expiresIn: '604800s' },
+        token: 'fake-installation-token',
+        expiresIn: '604800s',
+      }),
+    }),
+  );
+  await context.route('https://firebaseremoteconfig.googleapis.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'ETag',
+        ETag: 'etag-local-1',
+      },
+      body: JSON.stringify({ entries: values, state: 'UPDATE', templateVersion: '1' }),
+    }),
+  );
+}
+
+/** The JS SDK's browser modules from node_modules, under /__sdk/ of the page's origin. */
+async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
+  await context.route('**/__sdk/*.js', (route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    const file = path.join(FIREBASE_SDK, name);
+    if (!/^firebase-[a-z-]+\.js$/.test(name) || !fs.existsSync(file))
+      return route.fulfill({ status: 404 });
+    const body = fs
+      .readFileSync(file, 'utf8')
+      .replace(/https:\/\/www\.gstatic\.com\/firebasejs\/[\d.]+\//g, './');
+    return route.fulfill({ status: 200, contentType: 'application/javascript', body });
+  });
+}
+
+/** Starts the identity emulator, the fake gateway and the web build, then headless chromium. */
 export async function startHarness(): Promise<Harness> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const server = await serveStatic(path.join(__dirname, '..', 'dist'), 0);
-  const { port } = server.address() as AddressInfo;
+  const stack: LocalStack = await startLocalStack();
   const args = [
     '--headless',
     '--disable-gpu',
@@ -39,11 +95,22 @@ export async function startHarness(): Promise<Harness> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // Nothing but loopback resolves, whatever a page asks for.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  } catch (error) {
+    await stack.stop();
+    throw error;
+  }
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: stack.webUrl,
+    gatewayUrl: stack.gateway.url,
+    emulatorUrl: stack.emulator.url,
+    backend: stack.gateway.backend,
     browser,
     async newPhonePage() {
       const context = await browser.newContext({
@@ -52,13 +119,30 @@ export async function startHarness(): Promise<Harness> {
         locale: 'ja-JP',
         timezoneId: 'Asia/Tokyo',
       });
+      // Routes registered later win: first refuse everything off loopback, then answer
+      // the few outside services locally.
+      await context.route(
+        (url) => !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      await answerGoogleServices(context);
+      await serveFirebaseSdk(context);
       return context.newPage();
     },
+    reset: () => stack.gateway.backend.reset(),
     async close() {
       await browser.close();
-      await new Promise((resolve) => server.close(resolve));
+      await stack.stop();
     },
   };
+}
+
+/**
+ * Runs browser code given as source text: jest's transform would rewrite a function's
+ * async and import() forms into helpers that do not exist in the page.
+ */
+export function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> {
+  return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
 }
 
 /** Keeps a screenshot of the page under the git-ignored artifacts folder. */
@@ -66,4 +150,44 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Runs a test body on a fresh phone page; a failure leaves a screenshot in
+ * artifacts/e2e/failures/ before it is reported.
+ */
+export async function onPhonePage(
+  harness: Harness,
+  name: string,
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await harness.newPhonePage();
+  try {
+    await body(page);
+  } catch (error) {
+    fs.mkdirSync(path.join(ARTIFACTS, 'failures'), { recursive: true });
+    await page
+      .screenshot({
+        path: path.join(ARTIFACTS, 'failures', `${name.replace(/[^\w-]+/g, '_')}.png`),
+      })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Signs the demo host in through the start and sign-in screens and waits for the home
+ * tabs. For tests of the screens once they exist.
+ */
+export async function signInByEmail(page: Page, harness: Harness): Promise<void> {
+  const { demoEmail, demoPassword } = harness.backend.config;
+  await page.goto(harness.baseUrl);
+  await page.getByText('ログインする', { exact: true }).first().click();
+  await page.getByText('メールアドレスでログインする').waitFor({ timeout: 30000 });
+  await page.locator('input:not([type=password])').first().fill(demoEmail);
+  await page.locator('input[type=password]').first().fill(demoPassword);
+  await page.getByText('ログインする', { exact: true }).last().click();
+  await page.getByText('やること', { exact: true }).first().waitFor({ timeout: 30000 });
 }

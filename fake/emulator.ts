@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -39,13 +40,16 @@ export function assertPortFree(port: number, what: string): Promise<void> {
   });
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    const response = await fetch(url);
-    return response.ok;
-  } catch {
-    return false;
-  }
+// No keep-alive: an idle pooled socket would hold the test process open after the run.
+function answers(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const request = http.get(url, { agent: false }, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.on('error', () => resolve(false));
+    request.setTimeout(2000, () => request.destroy());
+  });
 }
 
 export interface RunningEmulator {
@@ -89,11 +93,16 @@ export async function startAuthEmulator({
 
   const stop = async () => {
     if (child.exitCode !== null || child.pid === undefined) return;
+    // Helpers of the emulator may keep these open after it exits.
+    child.stdout?.destroy();
+    child.stderr?.destroy();
     process.kill(-child.pid, 'SIGINT');
+    let timer: NodeJS.Timeout | undefined;
     const done = await Promise.race([
       exited.then(() => true),
-      new Promise((r) => setTimeout(() => r(false), 15_000)),
+      new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 15_000))),
     ]);
+    clearTimeout(timer);
     if (!done) {
       try {
         process.kill(-child.pid, 'SIGKILL');
