@@ -9,25 +9,24 @@ type GoogleSignInClient = typeof GoogleSignin;
  * so start-up neither pays for it nor needs its native module.
  */
 export class NativeGoogleSignInManager implements GoogleSignInManager {
-  private configured: Promise<GoogleSignInClient> | undefined;
+  private configured: GoogleSignInClient | undefined;
 
   async signIn(): Promise<string> {
-    const client = await this.client();
+    const client = this.client();
     await client.hasPlayServices();
     const response = await client.signIn();
     if (response.type !== 'success') return '';
     return response.data.idToken ?? '';
   }
 
-  private client(): Promise<GoogleSignInClient> {
-    this.configured ??= import('@react-native-google-signin/google-signin').then(
-      ({ GoogleSignin }) => {
-        GoogleSignin.configure({ scopes: ['email'] });
-        return GoogleSignin;
-      },
-    );
-    // A failed load is not remembered: the next tap tries again.
-    this.configured.catch(() => (this.configured = undefined));
-    return this.configured;
+  private client(): GoogleSignInClient {
+    if (this.configured) return this.configured;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = require('@react-native-google-signin/google-signin') as {
+      GoogleSignin: GoogleSignInClient;
+    };
+    library.GoogleSignin.configure({ scopes: ['email'] });
+    this.configured = library.GoogleSignin;
+    return library.GoogleSignin;
   }
 }

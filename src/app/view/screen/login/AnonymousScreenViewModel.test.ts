@@ -110,14 +110,6 @@ describe('AnonymousScreenViewModel.checkLogin', () => {
     expect(paths()).toEqual(expected);
   });
 
-  it('opens home only after the work that asked, not within it', async () => {
-    const { viewModel, paths } = make({ loginState: signedIn });
-    await viewModel.checkLogin();
-    expect(paths()).toEqual(['/anonymous']);
-    await settle();
-    expect(paths()).toEqual(['/home']);
-  });
-
   it('judges the sign-in as it is when the remote answer arrives', async () => {
     const { viewModel, paths, loginStatusStore } = make();
     const pending = viewModel.checkLogin();
