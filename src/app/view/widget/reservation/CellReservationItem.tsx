@@ -1,0 +1,103 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Reservation } from '@/app/entity/larkenhavel/reservation';
+import { appRouterProvider } from '@/app/router/AppRouterDelegate';
+import { useContainer } from '@/core/provider';
+import { useR } from '@/core/res';
+import { CustomTypography, Palette } from '@/core/theme';
+
+import { ImageAvatar } from '../image/ImageAvatar';
+import {
+  CellReservationItemViewModel,
+  CellReservationItemViewModelArgs,
+} from './CellReservationItemViewModel';
+import { TagDescription } from './TagDescription';
+import { TagReservation } from './TagReservation';
+import { UsingPulse } from './UsingPulse';
+
+interface Props {
+  readonly reservation: Reservation;
+  /** The reservation and to-do lists allow the unread tag; the calendar's day list does not. */
+  readonly isVisibleUnreadTag: boolean;
+}
+
+const AVATAR_SIZE = 34;
+
+/**
+ * One reservation or inquiry in a list. Memoised, and its view model is a plain object
+ * built once per reservation, so long lists scroll without per-row subscriptions.
+ */
+export const CellReservationItem = memo(function CellReservationItem({
+  reservation,
+  isVisibleUnreadTag,
+}: Props) {
+  const container = useContainer();
+  const textString = useR().string;
+  const viewModel = useMemo(
+    () =>
+      new CellReservationItemViewModel(
+        container.read(appRouterProvider),
+        new CellReservationItemViewModelArgs(textString, reservation),
+      ),
+    [container, textString, reservation],
+  );
+  const tags = useMemo(() => viewModel.tags(isVisibleUnreadTag), [viewModel, isVisibleUnreadTag]);
+  const user = reservation.user;
+  const corpName = user?.corpName ?? '';
+
+  return (
+    <Pressable
+      onPress={() => viewModel.onTap()}
+      android_ripple={{ color: palette.gray2 }}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID="cell-reservation-item"
+    >
+      {tags.length > 0 && (
+        <View style={styles.wrap}>
+          {tags.map((tag, i) => (
+            <TagReservation key={i} text={tag.text} color={palette[tag.color]} />
+          ))}
+        </View>
+      )}
+      <View style={styles.schedule}>
+        {viewModel.isVisibleUsingPulse && <UsingPulse />}
+        <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>
+      </View>
+      <View style={styles.guest}>
+        <ImageAvatar imageUrl={user?.profileImage ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+        <View style={styles.guestNames}>
+          <Text style={typography.subtitle1} numberOfLines={1} ellipsizeMode="tail">
+            {user?.contactName ?? ''}
+          </Text>
+          {corpName !== '' && (
+            <Text style={styles.corpName} numberOfLines={1} ellipsizeMode="tail">
+              {corpName}
+            </Text>
+          )}
+        </View>
+      </View>
+      <Text style={typography.subtitle2}>{reservation.room?.name ?? ''}</Text>
+      {viewModel.descriptionTags.length > 0 && (
+        <View style={styles.wrap}>
+          {viewModel.descriptionTags.map((text, i) => (
+            <TagDescription key={i} text={text} />
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const palette = Palette.of();
+const typography = CustomTypography.of();
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, backgroundColor: palette.surface },
+  pressed: { backgroundColor: palette.backgroundGray1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  schedule: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  guest: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  guestNames: { flex: 1 },
+  corpName: { ...typography.regular12, color: palette.onSurfaceMedium },
+});
