@@ -1,8 +1,8 @@
 import { Price, type Revenue, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import { GetOwnersAnalyticsRequest } from '@/external/api/lhv_v1_api_service/analytics/analyticsRecords';
-import type { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
-import type { LhvV2ApiService } from '@/external/api/lhv_v2_api_service';
+import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
+import { LhvV2ApiService } from '@/external/api/lhv_v2_api_service';
 
 import { MemoryPreferences, ok, recordingApi } from '../testing/fakes';
 import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
@@ -10,13 +10,13 @@ import { AnalyticsRepositoryImpl } from './AnalyticsRepositoryImpl';
 const room = new Room({ id: 12, uid: 'rm-12' });
 
 function setUp(owner = 'owner-a') {
-  const v1 = recordingApi<LhvV1ApiService>({
+  const v1 = recordingApi(LhvV1ApiService, {
     getOwnersAnalytics: ok([
       { year: 2024, month: 4, total_sales: { amount: 1200 }, total_payment: { amount: 900 } },
       { year: 2024, month: 5, total_sales: { amount: 1 }, total_payment: { amount: 2 } },
     ]),
   });
-  const v2 = recordingApi<LhvV2ApiService>({
+  const v2 = recordingApi(LhvV2ApiService, {
     getTotalUseAmount: ok({
       totalUseAmount: { results: [{ year: 2024, month: 4, amount: 300 }] },
     }),

@@ -1,7 +1,7 @@
 import { Announcement, Pagination } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import { localDateTime, utcDateTime } from '@/core/datetime';
-import type { LhvV2ApiService } from '@/external/api/lhv_v2_api_service';
+import { LhvV2ApiService } from '@/external/api/lhv_v2_api_service';
 import type { RemoteConfigManager } from '@/external/remote_config/RemoteConfigManager';
 
 import { MemoryPreferences, ok, recordingApi } from '../testing/fakes';
@@ -9,7 +9,7 @@ import { AnnouncementRepositoryImpl } from './AnnouncementRepositoryImpl';
 
 function setUp(remoteText = '', stored: Record<string, string> = {}) {
   const preferences = new MemoryPreferences({ current_owner_username: 'owner-a', ...stored });
-  const v2 = recordingApi<LhvV2ApiService>({ getAnnouncement: ok({}) });
+  const v2 = recordingApi(LhvV2ApiService, { getAnnouncement: ok({}) });
   const remoteConfig: RemoteConfigManager = {
     getRequiredUpdateVersion: async () => 0,
     getAdminAnnouncementJsonString: async () => remoteText,

@@ -2,7 +2,7 @@ import { type User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { EnvConfig } from '@/app/env';
 import { localDateTime } from '@/core/datetime';
-import type { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
+import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import {
   PostEmailCustomTokenRequest,
   PostGoogleCustomTokenRequest,
@@ -37,7 +37,7 @@ function setUp(
   const secure = new FakeSecureStorage();
   const cookies = new FakeCookies();
   const auth = new FakeAuthManager();
-  const v1 = recordingApi<LhvV1ApiService>();
+  const v1 = recordingApi(LhvV1ApiService);
   const cacheClears: string[] = [];
   const v2 = {
     clearCache: async () => {

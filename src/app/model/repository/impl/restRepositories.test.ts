@@ -2,7 +2,7 @@ import { RentType, RentTypeValue, Room, RoomBlock } from '@/app/entity/larkenhav
 import { Result } from '@/app/entity/result';
 import { localDateTime } from '@/core/datetime';
 import { GetOwnersCalendarRequest } from '@/external/api/lhv_v1_api_service/calendar/calendarRecords';
-import type { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
+import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import { GetOwnersRoomsRequest } from '@/external/api/lhv_v1_api_service/room/GetOwnersRoomsRequest';
 import {
   PatchRoomBlocksRequest,
@@ -23,7 +23,7 @@ describe('RoomRepository', () => {
     ['every rent type', undefined, undefined],
     ['stays only', new RentType(RentTypeValue.stay), 2],
   ])('asks for all rooms of %s in one small page', async (_label, rentType, wire) => {
-    const v1 = recordingApi<LhvV1ApiService>({ getOwnersRooms: ok([{ id: 4, name: '会議室' }]) });
+    const v1 = recordingApi(LhvV1ApiService, { getOwnersRooms: ok([{ id: 4, name: '会議室' }]) });
     const result = await new RoomRepositoryImpl(preferences(), v1.api).fetchSmallRoomList({
       rentType,
     });
@@ -45,7 +45,7 @@ describe('RoomRepository', () => {
   });
 
   it('fetches one room by its id', async () => {
-    const v1 = recordingApi<LhvV1ApiService>({ getOwnersRoom: ok({ id: 12, name: 'A' }) });
+    const v1 = recordingApi(LhvV1ApiService, { getOwnersRoom: ok({ id: 12, name: 'A' }) });
     const result = await new RoomRepositoryImpl(preferences(), v1.api).fetchRoom(12);
     expect(v1.calls[0].args).toEqual(['owner-a', 12]);
     expect(result.kind === 'success' && result.response.id).toBe(12);
@@ -59,7 +59,7 @@ describe('CalendarRepository', () => {
     ['a room, named by its uid and not its id', new Room({ id: 12, uid: 'rm-xyz' }), 'rm-xyz'],
     ['no room', undefined, undefined],
   ])('asks for the month of the date with %s', async (_label, room, roomId) => {
-    const v1 = recordingApi<LhvV1ApiService>({ getOwnersCalendar: ok([]) });
+    const v1 = recordingApi(LhvV1ApiService, { getOwnersCalendar: ok([]) });
     await new CalendarRepositoryImpl(preferences(), v1.api).fetchDayList(may, { room });
     expect(v1.calls[0].args).toEqual([
       'owner-a',
@@ -72,7 +72,7 @@ describe('RoomBlockRepository', () => {
   const block = new RoomBlock({ id: 31, room: new Room({ id: 5 }), note: 'メンテナンス' });
 
   it('creates and updates with the block as body; the update goes to its id', async () => {
-    const v1 = recordingApi<LhvV1ApiService>({
+    const v1 = recordingApi(LhvV1ApiService, {
       postRoomBlocks: ok({ id: 32, room_id: 5 }),
       patchRoomBlocks: ok({ id: 31, room_id: 5 }),
     });
@@ -94,7 +94,7 @@ describe('RoomBlockRepository', () => {
     ['an empty body', ok('')],
     ['a body of another shape', ok({ unexpected: [1] })],
   ])('delete succeeds with true whatever the answer holds: %s', async (_label, answer) => {
-    const v1 = recordingApi<LhvV1ApiService>({ deleteRoomBlocks: answer });
+    const v1 = recordingApi(LhvV1ApiService, { deleteRoomBlocks: answer });
     await expect(new RoomBlockRepositoryImpl(v1.api).delete(block)).resolves.toEqual(
       Result.success(true),
     );
@@ -102,7 +102,7 @@ describe('RoomBlockRepository', () => {
   });
 
   it('a refused delete is an apiError', async () => {
-    const v1 = recordingApi<LhvV1ApiService>({ deleteRoomBlocks: refused(404) });
+    const v1 = recordingApi(LhvV1ApiService, { deleteRoomBlocks: refused(404) });
     await expect(new RoomBlockRepositoryImpl(v1.api).delete(block)).resolves.toEqual(
       Result.apiError(404, '', []),
     );

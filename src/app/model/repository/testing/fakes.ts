@@ -17,21 +17,24 @@ export interface RecordedCall {
 type Answer = Response | Error | ((...args: unknown[]) => Response | Promise<Response>);
 
 /**
- * An API client whose every method records its call and answers from `answers`
- * (an `Error` is thrown, as a client lets unexpected failures through); a method
- * without an answer answers `ok()`.
+ * A stand-in for an API client class: each of its operations records its call and
+ * answers from `answers` (an `Error` is thrown, as a client lets unexpected failures
+ * through); an operation without an answer answers `ok()`.
  */
 export function recordingApi<T extends object>(
+  client: abstract new (...args: never[]) => T,
   answers: Readonly<Record<string, Answer>> = {},
 ): { readonly api: T; readonly calls: RecordedCall[]; answer(method: string, a: Answer): void } {
   const calls: RecordedCall[] = [];
   const table: Record<string, Answer> = { ...answers };
+  const operations = new Set(Object.getOwnPropertyNames(client.prototype));
+  operations.delete('constructor');
   const api = new Proxy(
     {},
     {
       get(_target, property) {
-        // Not a promise: awaiting the client must not call into it.
-        if (typeof property !== 'string' || property === 'then') return undefined;
+        // Only the client's own operations: a probe for `then` or `dispose` finds nothing.
+        if (typeof property !== 'string' || !operations.has(property)) return undefined;
         return async (...args: unknown[]) => {
           calls.push({ method: property, args });
           const answer = table[property] ?? ok();
