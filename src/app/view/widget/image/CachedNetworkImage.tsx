@@ -1,7 +1,7 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useRead } from '@/core/provider';
+import { useContainer } from '@/core/provider';
 import { imageCacheManagerProvider, type ImageSource } from '@/external/image_cache';
 
 export interface CachedNetworkImageProps {
@@ -32,7 +32,9 @@ export const CachedNetworkImage = memo(function CachedNetworkImage({
   fallback,
   testID,
 }: CachedNetworkImageProps) {
-  const cache = useRead(imageCacheManagerProvider);
+  // An app-wide value read once: no subscription per picture in long lists.
+  const container = useContainer();
+  const cache = useMemo(() => container.read(imageCacheManagerProvider), [container]);
   const [resolved, setResolved] = useState<Resolved>(() => ({
     url: imageUrl,
     source: cache.peek(imageUrl),
