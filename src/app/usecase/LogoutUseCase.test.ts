@@ -1,18 +1,32 @@
+import { Owner, User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
+import type { EnvConfig } from '@/app/env';
 import { LogoutActionSuccess } from '@/app/model/action/LogoutAction';
 import type { AuthRepository, PushNotificationRepository } from '@/app/model/repository';
 import {
   authRepositoryProvider,
   pushNotificationRepositoryProvider,
 } from '@/app/model/repository/di';
+import { AuthRepositoryImpl } from '@/app/model/repository/impl/AuthRepositoryImpl';
+import { PushNotificationRepositoryImpl } from '@/app/model/repository/impl/PushNotificationRepositoryImpl';
+import {
+  FakeAuthManager,
+  FakeCookies,
+  FakeSecureStorage,
+} from '@/app/model/repository/testing/deviceFakes';
+import { MemoryPreferences, recordingApi } from '@/app/model/repository/testing/fakes';
+import { LoginStatusState } from '@/app/model/status/LoginStatusState';
+import { LoginStatusStore } from '@/app/model/status/LoginStatusStore';
 import { Dispatcher, type EventAction } from '@/core/flux';
 import { ProviderContainer } from '@/core/provider';
+import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import {
   type CrashReportingManager,
   crashReportingManagerProvider,
 } from '@/external/crash_reporting/CrashReportingManager';
+import { RecordingDiagnosticsManager } from '@/external/tracking/RecordingDiagnosticsManager';
 
-import { logoutUseCaseProvider } from './LogoutUseCase';
+import { LogoutUseCase, logoutUseCaseProvider } from './LogoutUseCase';
 
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -121,5 +135,61 @@ describe('LogoutUseCase', () => {
     h.release();
     expect(seen).toHaveLength(2);
     expect(seen.every((action) => action instanceof LogoutActionSuccess)).toBe(true);
+  });
+});
+
+describe('LogoutUseCase over the real sign-in store', () => {
+  it('with one clearing step failing, everything else is still cleared and the host ends signed out', async () => {
+    const preferences = new MemoryPreferences({ current_owner_username: 'owner-7' });
+    const secure = new FakeSecureStorage();
+    secure.failRemovalOf = 'qz_at';
+    const cookies = new FakeCookies();
+    cookies.values.set('qz_at', 'token');
+    const identity = new FakeAuthManager();
+    identity.token = 'token';
+    const cacheClears: string[] = [];
+    const braze: string[] = [];
+    const reported: unknown[] = [];
+    const auth = new AuthRepositoryImpl(
+      {} as EnvConfig,
+      secure,
+      preferences,
+      cookies,
+      identity,
+      recordingApi(LhvV1ApiService).api,
+      {
+        clearCache: async () => {
+          cacheClears.push('clearCache');
+        },
+      },
+      new RecordingDiagnosticsManager(),
+    );
+    const push = new PushNotificationRepositoryImpl({
+      changeUser: (id) => braze.push(`change ${id}`),
+      clearUser: () => braze.push('clear'),
+    });
+    const store = new LoginStatusStore(
+      new LoginStatusState(true, new User({ id: 7, ownerList: [new Owner({ id: 1 })] })),
+    );
+    const useCase = new LogoutUseCase(auth, push, {
+      recordError: async (error) => {
+        reported.push(error);
+      },
+    });
+
+    await useCase.execute();
+    await delivered();
+    store.dispose();
+
+    expect(preferences.getString('current_owner_username')).toBe('');
+    expect(secure.log).toEqual(['remove qz_at', 'remove qz_at_et']);
+    expect(cookies.values.size).toBe(0);
+    expect(identity.token).toBe('');
+    expect(cacheClears).toEqual(['clearCache']);
+    expect(braze).toEqual(['clear']);
+    expect(store.state.isLoggedIn).toBe(false);
+    expect(store.state.isVerifying).toBe(false);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/remove secure qz_at/);
   });
 });
