@@ -14,7 +14,7 @@ export interface AuthRepository {
   /** Writes the dashboard's token cookies; resolves once both are stored. */
   setCookie(): Promise<Result<void>>;
   /**
-   * Removes every stored piece of the sign-in and signs out. Every step is tried even
+   * Removes everything stored of the sign-in and signs out. Every step is tried even
    * when another fails; a failure comes back as an `appError` after all have ended.
    */
   clearStorage(): Promise<Result<void>>;

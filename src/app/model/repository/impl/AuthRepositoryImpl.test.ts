@@ -242,7 +242,7 @@ describe('AuthRepository clearing and logout', () => {
     return s;
   }
 
-  it("clears every stored piece of the sign-in, keeping the label tool's own", async () => {
+  it("clears everything stored of the sign-in, keeping the label tool's own values", async () => {
     const s = signedIn();
     await expect(s.repository.clearStorage()).resolves.toEqual(Result.success(undefined));
     expect(attempted(s)).toEqual(everyStep);
