@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppRouterInformationParser } from '@/app/router/AppRouterInformationParser';
 import { AppRouterView } from '@/app/router/AppRouterView';
 import { AppThemeProvider } from '@/app/view/theme';
+import { OverlayHost } from '@/app/view/widget/overlay/OverlayHost';
 
 interface Props {
   readonly routeInformationParser: AppRouterInformationParser;
@@ -16,7 +17,9 @@ export function MyApp({ routeInformationParser }: Props) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppThemeProvider>
-          <AppRouterView routeInformationParser={routeInformationParser} />
+          <OverlayHost>
+            <AppRouterView routeInformationParser={routeInformationParser} />
+          </OverlayHost>
         </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
