@@ -1,4 +1,4 @@
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import type { JsonMap, Response } from '@/app/entity/response';
 import type { EnvConfig } from '@/app/env';
@@ -13,6 +13,7 @@ import {
   unblockUserDocument,
   userRewardRankDocument,
 } from './documents';
+import type * as GraphQLClientModuleType from './graphqlClient';
 import {
   Input$BlockUserInput,
   Input$UnblockUserInput,
@@ -36,6 +37,13 @@ export interface TotalUseAmountArguments {
   readonly roomId?: number;
 }
 
+type GraphQLClientModule = typeof GraphQLClientModuleType;
+
+// Required on first use rather than imported, so Apollo stays off the start-up path.
+const graphQLClientModule = (): GraphQLClientModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./graphqlClient') as GraphQLClientModule;
+
 interface VariablesRecord<V> {
   toJson(): V;
 }
@@ -46,39 +54,42 @@ interface VariablesRecord<V> {
  * are answered from the cache when the same document and variables were answered before.
  */
 export class LhvV2ApiService {
-  private client: Promise<ApolloClient> | undefined;
+  private client: ApolloClient | undefined;
 
   constructor(
     private readonly envConfig: EnvConfig,
     private readonly authManager: AuthManager,
   ) {}
 
-  // Apollo is loaded on the first operation, keeping it off the start-up path.
-  private graphQLClient(): Promise<ApolloClient> {
-    this.client ??= import('./graphqlClient').then(({ createGraphQLClient }) =>
-      createGraphQLClient(this.envConfig, this.authManager),
-    );
+  private graphQLClient(): ApolloClient {
+    this.client ??= graphQLClientModule().createGraphQLClient(this.envConfig, this.authManager);
     return this.client;
   }
 
-  private query<V extends object>(
+  private query<V extends OperationVariables>(
     document: TypedDocumentNode<JsonMap, V>,
     variables: VariablesRecord<V>,
   ): Promise<Response> {
     return toResponse(
-      this.graphQLClient().then((client) =>
-        client.query<JsonMap, V>({ query: document, variables: variables.toJson() } as never),
+      Promise.resolve().then(() =>
+        this.graphQLClient().query<JsonMap, V>({
+          query: document,
+          variables: variables.toJson(),
+        }),
       ),
     );
   }
 
-  private mutate<V extends object>(
+  private mutate<V extends OperationVariables>(
     document: TypedDocumentNode<JsonMap, V>,
     variables: VariablesRecord<V>,
   ): Promise<Response> {
     return toResponse(
-      this.graphQLClient().then((client) =>
-        client.mutate<JsonMap, V>({ mutation: document, variables: variables.toJson() } as never),
+      Promise.resolve().then(() =>
+        this.graphQLClient().mutate<JsonMap, V>({
+          mutation: document,
+          variables: variables.toJson(),
+        }),
       ),
     );
   }
@@ -158,7 +169,6 @@ export class LhvV2ApiService {
    * never answered with the previous account's data.
    */
   async clearCache(): Promise<void> {
-    if (this.client === undefined) return;
-    await (await this.client).clearStore();
+    await this.client?.clearStore();
   }
 }
