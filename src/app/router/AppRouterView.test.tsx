@@ -7,6 +7,8 @@ import {
   type LoginStatusActionCreator,
 } from '@/app/model/action/creator/LoginStatusActionCreator';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
+import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
 
 import { appRouterProvider } from './AppRouterDelegate';
 import { AppRouterView } from './AppRouterView';
@@ -24,7 +26,10 @@ function setUp(checkLogin: () => Promise<void> = async () => undefined) {
     checkMaintenance: jest.fn(async () => undefined),
   };
   const container = new ProviderContainer({
-    overrides: [loginStatusActionCreatorProvider.overrideWithValue(creator)],
+    overrides: [
+      loginStatusActionCreatorProvider.overrideWithValue(creator),
+      sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
+    ],
   });
   let backPress: (() => boolean | null | undefined) | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -59,13 +64,13 @@ describe('AppRouterView', () => {
 
   it('keeps covered pages mounted and pops them with the back button', async () => {
     const { delegate, pressBack } = setUp();
-    expect(screen.getByText('スタート')).toBeTruthy();
+    expect(screen.getByTestId('page:/anonymous')).toBeTruthy();
 
     await act(async () => delegate.navigate(AppRoutes.announcement));
     await settle();
     // Still mounted underneath, but hidden from touch and assistive technology.
-    expect(screen.getByText('スタート', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('スタート')).toBeNull();
+    expect(screen.getByTestId('page:/anonymous', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('page:/anonymous')).toBeNull();
     expect(screen.getByText('お知らせ')).toBeTruthy();
 
     let handled: boolean | null | undefined;
