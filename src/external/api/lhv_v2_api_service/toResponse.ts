@@ -3,7 +3,7 @@ import { Response, type JsonMap } from '@/app/entity/response';
 import { isJsonObject } from './scheme';
 
 /** What callers see of every GraphQL failure: never the HTTP status or the error texts. */
-export const failedGraphQLResponse = new Response(false, 500, {}, '');
+export const failedGraphQLResponse = new Response(false, 500, Object.freeze({}), '');
 
 /**
  * The one mapping of an operation's outcome: 200 with the whole data object, or the
