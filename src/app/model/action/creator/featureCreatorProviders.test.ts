@@ -43,18 +43,24 @@ const repositories = [
   userRepositoryProvider,
 ] as Provider<object>[];
 
+type Constructor = abstract new (...args: never[]) => unknown;
+
+// Providers are invariant in their value; the table only needs to read them.
+const entry = <T>(label: string, creatorProvider: Provider<T>, type: Constructor) =>
+  [label, creatorProvider as unknown as Provider<unknown>, type] as const;
+
 describe('creator providers', () => {
   // Catches a provider wired to a missing dependency or caught in an import cycle.
-  it.each<[string, Provider<unknown>, abstract new (...args: never[]) => unknown]>([
-    ['login status', loginStatusActionCreatorProvider, LoginStatusActionCreatorImpl],
-    ['login', loginActionCreatorProvider, LoginActionCreator],
-    ['calendar', calendarActionCreatorProvider, CalendarActionCreator],
-    ['revenue', revenueActionCreatorProvider, RevenueActionCreator],
-    ['message', messageActionCreatorProvider, MessageActionCreator],
-    ['to-do', todoActionCreatorProvider, TodoActionCreator],
-    ['room block', roomBlockActionCreatorProvider, RoomBlockActionCreator],
-    ['room select', roomSelectActionCreatorProvider, RoomSelectActionCreator],
-    ['announcement', announcementActionCreatorProvider, AnnouncementActionCreator],
+  it.each([
+    entry('login status', loginStatusActionCreatorProvider, LoginStatusActionCreatorImpl),
+    entry('login', loginActionCreatorProvider, LoginActionCreator),
+    entry('calendar', calendarActionCreatorProvider, CalendarActionCreator),
+    entry('revenue', revenueActionCreatorProvider, RevenueActionCreator),
+    entry('message', messageActionCreatorProvider, MessageActionCreator),
+    entry('to-do', todoActionCreatorProvider, TodoActionCreator),
+    entry('room block', roomBlockActionCreatorProvider, RoomBlockActionCreator),
+    entry('room select', roomSelectActionCreatorProvider, RoomSelectActionCreator),
+    entry('announcement', announcementActionCreatorProvider, AnnouncementActionCreator),
   ])('%s builds one application-wide creator', (_label, creatorProvider, type) => {
     const container = new ProviderContainer({
       overrides: repositories.map((p) => p.overrideWithValue({})),
