@@ -1,39 +1,8 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { EnvConfig } from '@/app/env';
+import type { FirebaseAppOptions } from './firebaseApps';
 
-export interface FirebaseAppOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-}
-
-/** The two named apps start-up registers beside the platform's default app. */
-export function firebaseAppsOf(
-  env: EnvConfig,
-): readonly { name: string; options: FirebaseAppOptions }[] {
-  return [
-    {
-      name: env.firebaseProjectId,
-      options: {
-        apiKey: env.firebaseApiKeyForAndroid,
-        appId: env.firebaseAppIdForAndroid,
-        messagingSenderId: env.firebaseMessagingSenderId,
-        projectId: env.firebaseProjectId,
-      },
-    },
-    {
-      name: env.firebaseAuthProjectName,
-      options: {
-        apiKey: env.firebaseAuthApiKeyForAndroid,
-        appId: env.firebaseAuthIdForAndroid,
-        messagingSenderId: env.firebaseAuthMessagingSenderId,
-        projectId: env.firebaseAuthProjectId,
-      },
-    },
-  ];
-}
+export { firebaseAppsOf, type FirebaseAppOptions } from './firebaseApps';
 
 /** Starts a named Firebase app; starting one that already runs is a no-op. */
 export async function startFirebaseApp(name: string, options: FirebaseAppOptions): Promise<void> {
