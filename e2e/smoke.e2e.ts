@@ -14,7 +14,8 @@ describe('web build', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(harness.baseUrl);
-    await page.getByText('ようこそ', { exact: false }).waitFor({ timeout: 30000 });
+    // The start page shows its sign-in button once the stored sign-in is found missing.
+    await page.getByText('ログインする', { exact: true }).waitFor({ timeout: 30000 });
     expect(await page.locator('html').getAttribute('lang')).toBe('ja');
     await screenshot(page, 'start-view');
     expect(errors).toEqual([]);

@@ -32,7 +32,7 @@ export function AppLogo({ width = 200 }: Props) {
         adjustsFontSizeToFit
         style={[
           styles.wordmark,
-          { color: palette.primary, fontSize: Math.round(width * 0.13), marginLeft: width * 0.04 },
+          { color: palette.primary, fontSize: Math.round(width * 0.1), marginLeft: width * 0.04 },
         ]}
       >
         {TextStringJa.shared.appTitle}

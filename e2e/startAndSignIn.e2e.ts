@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+
+import { onPhonePage, screenshot, signInByEmail, startHarness, type Harness } from './harness';
+
+const homeTab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+/** What a return to the app looks like in a browser: the window loses, then regains, focus. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+}
+
+async function waitUntil(done: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Counts the account answers the page receives from now on. */
+function countAccountAnswers(page: Page): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/1/users/me')) count += 1;
+  });
+  return () => count;
+}
+
+describe('start, sign-in, maintenance and forced update in the browser', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  }, 120000);
+  afterEach(() => harness?.reset());
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('the start page leads to the e-mail sign-in, which reaches home', () =>
+    onPhonePage(harness, 'sign-in-by-email', async (page) => {
+      await page.goto(harness.baseUrl);
+      await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
+      await screenshot(page, 'start-page');
+      await signInByEmail(page, harness);
+      expect(new URL(page.url()).pathname).toBe('/home');
+      await screenshot(page, 'home-after-sign-in');
+    }));
+
+  it('a wrong password stays on the form with the failure text', () =>
+    onPhonePage(harness, 'sign-in-refused', async (page) => {
+      await page.goto(harness.baseUrl);
+      await page.getByText('ログインする', { exact: true }).first().click();
+      await page.getByTestId('login-email').fill(harness.backend.config.demoEmail);
+      await page.getByTestId('login-password').fill('not-the-password');
+      await page.getByTestId('login-submit').click();
+      await page.getByText('ログインに失敗しました', { exact: false }).waitFor({ timeout: 30000 });
+      await page.getByText('メールアドレスでログインする').waitFor();
+      await screenshot(page, 'sign-in-refused');
+    }));
+
+  it('Google sign-in is not offered in the browser: the form says the sign-in was cancelled', () =>
+    onPhonePage(harness, 'google-sign-in-web', async (page) => {
+      await page.goto(harness.baseUrl);
+      await page.getByText('ログインする', { exact: true }).first().click();
+      await page.getByTestId('login-google').click();
+      await page.getByText('ログインがキャンセルされました').waitFor({ timeout: 10000 });
+    }));
+
+  it('in maintenance a tab tap opens the maintenance page, which leaves once the backend is back', () =>
+    onPhonePage(harness, 'maintenance', async (page) => {
+      const accountAnswers = countAccountAnswers(page);
+      await signInByEmail(page, harness);
+      // The sign-in asks for the account once, the home page's login check twice more; the
+      // check would meet the 503 itself, so it must be over before maintenance starts.
+      await waitUntil(() => accountAnswers() >= 3, 'the login check of the home page');
+      harness.backend.setFaults({ maintenance: true });
+      await homeTab(page, '予約').click();
+      await page.getByText('メンテナンス中', { exact: true }).waitFor({ timeout: 30000 });
+      await screenshot(page, 'maintenance');
+
+      // Still in maintenance: coming back keeps the notice.
+      await leaveAndReturn(page);
+      await page.waitForTimeout(1000);
+      expect(await page.getByText('メンテナンス中', { exact: true }).isVisible()).toBe(true);
+
+      harness.backend.setFaults({ maintenance: false });
+      await leaveAndReturn(page);
+      await homeTab(page, 'やること').waitFor({ timeout: 30000 });
+      expect(await page.getByText('メンテナンス中', { exact: true }).count()).toBe(0);
+    }));
+
+  it.each([
+    ['7', true],
+    ['6', false],
+  ])(
+    'with "required_update_version" %s the start page opens the forced update: %s',
+    (required, forced) =>
+      onPhonePage(harness, `required-update-${required}`, async (page) => {
+        // Registered after the harness's own answer, so this one wins.
+        await page.context().route('https://firebaseremoteconfig.googleapis.com/**', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: {
+              'Access-Control-Allow-Origin': '*',
+              'Access-Control-Expose-Headers': 'ETag',
+              ETag: `etag-required-${required}`,
+            },
+            body: JSON.stringify({
+              entries: { required_update_version: required },
+              state: 'UPDATE',
+              templateVersion: '2',
+            }),
+          }),
+        );
+        await page.goto(harness.baseUrl);
+        if (forced) {
+          await page.getByText('アップデートのお願い').waitFor({ timeout: 30000 });
+          await page.getByText('アップデート', { exact: true }).waitFor();
+          expect(new URL(page.url()).pathname).toBe('/force_update');
+          await screenshot(page, 'force-update');
+        } else {
+          await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
+          expect(await page.getByText('アップデートのお願い').count()).toBe(0);
+        }
+      }),
+  );
+});
