@@ -19,13 +19,17 @@ export class JsonConversionError extends Error {
     readonly expected: string,
     readonly actual: string,
   ) {
-    super(`JSON value at ${path} is ${actual}, expected ${expected}`);
-    this.name = 'JsonConversionError';
+    super(`${new.target.subject} value at ${path} is ${actual}, expected ${expected}`);
+    this.name = new.target.name;
   }
 
+  /** What the message calls the value; subclasses name their own wire format. */
+  static readonly subject: string = 'JSON';
+
   /** The same error seen from the record that holds this one under `prefix`. */
-  within(prefix: string): JsonConversionError {
+  within(prefix: string): this {
     const joint = this.path.startsWith('[') ? '' : '.';
-    return new JsonConversionError(`${prefix}${joint}${this.path}`, this.expected, this.actual);
+    const Same = this.constructor as new (path: string, expected: string, actual: string) => this;
+    return new Same(`${prefix}${joint}${this.path}`, this.expected, this.actual);
   }
 }
