@@ -49,6 +49,40 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
       await screenshot(page, 'home-after-sign-in');
     }));
 
+  it.each([
+    [360, 640],
+    [430, 932],
+  ])(
+    'at %i×%i the start page and the form fit the width and every control is reachable',
+    (width, height) =>
+      onPhonePage(harness, `layout-${width}x${height}`, async (page) => {
+        await page.setViewportSize({ width, height });
+        const within = async (testId: string) => {
+          const control = page.getByTestId(testId);
+          await control.scrollIntoViewIfNeeded();
+          const box = await control.boundingBox();
+          expect(box).not.toBeNull();
+          expect(box!.x).toBeGreaterThanOrEqual(0);
+          expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+          expect(box!.y + box!.height).toBeLessThanOrEqual(height);
+        };
+        await page.goto(harness.baseUrl);
+        await page.getByText('ログインする', { exact: true }).waitFor({ timeout: 30000 });
+        await within('anonymous-logo');
+        await screenshot(page, `start-page-${width}x${height}`);
+        await page.getByText('ログインする', { exact: true }).click();
+        await page.getByText('メールアドレスでログインする').waitFor();
+        for (const testId of ['login-email', 'login-password', 'login-submit', 'login-google']) {
+          await within(testId);
+        }
+        await screenshot(page, `login-form-${width}x${height}`);
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - window.innerWidth,
+        );
+        expect(overflow).toBeLessThanOrEqual(0);
+      }),
+  );
+
   it('a wrong password stays on the form with the failure text', () =>
     onPhonePage(harness, 'sign-in-refused', async (page) => {
       await page.goto(harness.baseUrl);

@@ -32,7 +32,8 @@ export function ForceUpdateScreen() {
       <Button
         mode="outlined"
         textColor={outlinedButton.textColor}
-        labelStyle={outlinedButton.labelStyle}
+        // The text style carries a colour of its own; the button's colour must win.
+        labelStyle={[outlinedButton.labelStyle, { color: outlinedButton.textColor }]}
         contentStyle={outlinedButton.contentStyle}
         style={[styles.button, { borderColor: palette.line }]}
         onPress={() => {

@@ -123,7 +123,10 @@ export function LoginFormScreen() {
               buttonColor={WHITE}
               disabled={loading}
               onPress={run(() => viewModel.onPressedForgetPassword())}
-              labelStyle={typography.subtitle2}
+              labelStyle={[
+                typography.subtitle2,
+                { color: loading ? palette.onSurfaceDisabled : palette.primary },
+              ]}
               style={styles.fullWidth}
             >
               {texts.loginForgotPassword}
@@ -146,7 +149,10 @@ export function LoginFormScreen() {
               icon={() => <GoogleMark size={18} />}
               buttonColor={WHITE}
               textColor={palette.onSurfaceMedium}
-              labelStyle={[typography.subtitle2, { color: palette.onSurfaceMedium }]}
+              labelStyle={[
+                typography.subtitle2,
+                { color: loading ? palette.onSurfaceDisabled : palette.onSurfaceMedium },
+              ]}
               contentStyle={styles.googleContent}
               style={[styles.fullWidth, { borderColor: palette.line }]}
             >
