@@ -83,6 +83,17 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
       }),
   );
 
+  it('ten taps on the logo open the label tool, whose login is asked for without a stored code', () =>
+    onPhonePage(harness, 'hidden-label-tool', async (page) => {
+      await page.goto(harness.baseUrl);
+      const logo = page.getByTestId('anonymous-logo');
+      await page.getByText('ログインする', { exact: true }).waitFor({ timeout: 30000 });
+      for (let tap = 1; tap <= 9; tap += 1) await logo.click();
+      expect(new URL(page.url()).pathname).toBe('/anonymous');
+      await logo.click();
+      await page.waitForURL('**/room_label_login_page', { timeout: 15000 });
+    }));
+
   it('a wrong password stays on the form with the failure text', () =>
     onPhonePage(harness, 'sign-in-refused', async (page) => {
       await page.goto(harness.baseUrl);
