@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
+import { ReservationListScreen } from '@/app/view/screen/reservation/list/ReservationListScreen';
 import { TextStringJa, type TextString } from '@/core/res';
 
 type TabName = 'todo' | 'reservationList' | 'calendar' | 'revenue' | 'other';
@@ -19,7 +20,7 @@ export class HomeTabType {
     1,
     (s) => s.tabReservation,
     'assets/icons/reservation.svg',
-    () => <PlaceholderScreen title={TextStringJa.shared.reservationListTitle} />,
+    () => <ReservationListScreen />,
   );
   static readonly calendar = new HomeTabType(
     'calendar',

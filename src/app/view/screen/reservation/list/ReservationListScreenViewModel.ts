@@ -1,0 +1,112 @@
+import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
+import type { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
+import {
+  type LoginStatusStore,
+  loginStatusStoreProvider,
+} from '@/app/model/status/LoginStatusStore';
+import { autoDisposeProvider } from '@/core/provider';
+import { ViewModel } from '@/core/viewmodel';
+
+import {
+  type ReservationListFetchTracker,
+  reservationListFetchTrackerProvider,
+} from './ReservationListFetchTracker';
+import { type ReservationListStore, reservationListStoreProvider } from './ReservationListStore';
+
+interface _Input {
+  initState(): Promise<void>;
+  onPressedRetry(): Promise<void>;
+}
+
+interface _Output {
+  readonly isFirstLoading: boolean;
+  readonly isDataFetched: boolean;
+  readonly isVisibleEmpty: boolean;
+  readonly isVisibleError: boolean;
+}
+
+/** The list page: which of placeholder, rows, empty text or error view shows. */
+export class ReservationListScreenViewModel extends ViewModel implements _Input, _Output {
+  private readonly removeListeners: (() => void)[];
+
+  constructor(
+    private readonly loginStatusStore: LoginStatusStore,
+    private readonly store: ReservationListStore,
+    private readonly tracker: ReservationListFetchTracker,
+    private readonly reservationActionCreator: ReservationActionCreator,
+  ) {
+    super();
+    const rebuild = () => this.notifyListeners();
+    this.removeListeners = [
+      loginStatusStore.addListener(rebuild),
+      store.addListener(rebuild),
+      tracker.addListener(rebuild),
+    ];
+  }
+
+  private get isEmptyBeforeFirstPage(): boolean {
+    const state = this.store.state;
+    return !state.isFirstLoaded && state.reservationList.length === 0;
+  }
+
+  get isFirstLoading(): boolean {
+    return this.isEmptyBeforeFirstPage && !this.isVisibleError;
+  }
+
+  get isDataFetched(): boolean {
+    return this.store.state.reservationList.length > 0;
+  }
+
+  get isVisibleEmpty(): boolean {
+    const state = this.store.state;
+    return state.reservationList.length === 0 && state.isFirstLoaded;
+  }
+
+  /** The first page failed and no other first page is on its way. */
+  get isVisibleError(): boolean {
+    return (
+      this.isEmptyBeforeFirstPage &&
+      this.tracker.isFirstPageFailed &&
+      !this.tracker.isFetchingFirstPage
+    );
+  }
+
+  /** Rows kept from an earlier page are shown as they are; nothing is asked again. */
+  async initState(): Promise<void> {
+    if (this.store.state.reservationList.length > 0) return;
+    await this.fetchFirstPage(false);
+  }
+
+  /** Asks again with the order and filter in force. */
+  async onPressedRetry(): Promise<void> {
+    await this.fetchFirstPage(true);
+  }
+
+  private fetchFirstPage(keepConditions: boolean): Promise<void> {
+    const creator = this.reservationActionCreator;
+    // A host without an owner account has no reservations to ask for.
+    if (!this.loginStatusStore.state.user.hasOwner) {
+      return this.tracker.fetchFirstPage(() => creator.fetchReservationList({ isEmptyList: true }));
+    }
+    const { reservationOrder: order, reservationFilterQueryParam: query } = this.store.state;
+    return this.tracker.fetchFirstPage(() =>
+      creator.fetchReservationList(keepConditions ? { order, query } : {}),
+    );
+  }
+
+  override dispose(): void {
+    for (const remove of this.removeListeners) remove();
+    super.dispose();
+  }
+}
+
+export const reservationListScreenViewModelProvider = autoDisposeProvider(
+  (ref) =>
+    new ReservationListScreenViewModel(
+      ref.watch(loginStatusStoreProvider),
+      ref.watch(reservationListStoreProvider),
+      ref.watch(reservationListFetchTrackerProvider),
+      ref.read(reservationActionCreatorProvider),
+    ),
+  { name: 'reservationListScreenViewModelProvider' },
+);
