@@ -1,3 +1,4 @@
+import { Reservation } from '@/app/entity/larkenhavel/reservation';
 import {
   ImagePreviewScreenArgs,
   PageBuilder,
@@ -17,6 +18,7 @@ import { HomeTab } from '@/app/view/screen/home/HomeTab';
 import { AnonymousScreen } from '@/app/view/screen/login/AnonymousScreen';
 import { LoginFormScreen } from '@/app/view/screen/login/LoginFormScreen';
 import { MaintenanceScreen } from '@/app/view/screen/maintenance/MaintenanceScreen';
+import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/ReservationDetailScreen';
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
@@ -47,7 +49,12 @@ export class AppRoutes {
 
   static readonly reservationDetail = new PageBuilder<ReservationDetailScreenArgs>(
     PageConfig.of('/reservations_detail'),
-    () => buildScreen(placeholder(t.historyTitle)),
+    (args) =>
+      buildScreen(
+        <ReservationDetailScreen
+          args={args ?? ReservationDetailScreenArgs.reservation(new Reservation())}
+        />,
+      ),
     ReservationDetailScreenArgs,
   );
 

@@ -1,0 +1,23 @@
+import type { Reservation } from '@/app/entity/larkenhavel';
+import { ViewModel } from '@/core/viewmodel';
+
+import type { ReservationContentStore } from './ReservationContentStore';
+
+/** A view model of the content tab: it rebuilds with every state of the content store. */
+export abstract class ContentStoreViewModel extends ViewModel {
+  private readonly removeStoreListener: () => void;
+
+  protected constructor(protected readonly contentStore: ReservationContentStore) {
+    super();
+    this.removeStoreListener = contentStore.addListener(() => this.notifyListeners());
+  }
+
+  protected get reservation(): Reservation | undefined {
+    return this.contentStore.state.reservation;
+  }
+
+  override dispose(): void {
+    this.removeStoreListener();
+    super.dispose();
+  }
+}

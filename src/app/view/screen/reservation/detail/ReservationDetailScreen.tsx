@@ -1,0 +1,138 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { type ReservationDetailScreenArgs } from '@/app/model/navigation';
+import { RouteBackControl } from '@/app/router/RouteBackControl';
+import type { IconProps } from '@/app/view/gen/icons/IconProps';
+import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
+import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
+import { useRead, useWatch } from '@/core/provider';
+
+import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
+import { ReservationContentScreen } from '../content/ReservationContentScreen';
+import { GuestIcon } from '../icons/GuestIcon';
+import { MessageIcon } from '../icons/MessageIcon';
+import { BottomActionPanels } from './BottomActionPanels';
+import { DetailTabPlaceholder } from './DetailTabPlaceholder';
+import {
+  MESSAGE_TAB_INDEX,
+  reservationDetailScreenViewModelProvider,
+} from './ReservationDetailScreenViewModel';
+
+const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = [
+  { icon: ReservationIcon, label: '予約内容' },
+  { icon: MessageIcon, label: 'メッセージ' },
+  { icon: GuestIcon, label: 'ゲスト' },
+];
+const AVATAR_SIZE = 34;
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return <ReservationContentScreen />;
+    case 1:
+      return <DetailTabPlaceholder testID="detail-tab-message" />;
+    default:
+      return <DetailTabPlaceholder testID="detail-tab-guest" />;
+  }
+}
+
+/** One reservation or inquiry: its content, the message thread and the guest. */
+export function ReservationDetailScreen({ args }: { args: ReservationDetailScreenArgs }) {
+  const reservation = args.reservation;
+  const viewModel = useWatch(reservationDetailScreenViewModelProvider(reservation));
+  // The panels' busy flag lives as long as the screen.
+  useRead(reservationPanelProcessingProvider);
+  const [tabIndex, setTabIndex] = useState(args.kind === 'message' ? MESSAGE_TAB_INDEX : 0);
+  const previousTab = useRef(tabIndex);
+  const { theme } = useCustomTheme();
+  const palette = usePalette();
+  const typography = useTypography();
+
+  useEffect(() => {
+    viewModel.initState();
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTab = (index: number) => {
+    // Leaving the message tab closes its keyboard.
+    if (index !== previousTab.current) Keyboard.dismiss();
+    previousTab.current = index;
+    setTabIndex(index);
+  };
+
+  const user = reservation.user;
+  const corpName = user?.corpName ?? '';
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.surface }]}>
+      <Appbar.Header
+        mode="small"
+        statusBarHeight={0}
+        elevated={false}
+        style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
+      >
+        <RouteBackControl color={theme.custom.appBar.iconColor} />
+        <View style={styles.guest} testID="detail-guest">
+          <ImageAvatar
+            imageUrl={user?.profileImage ?? ''}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+          />
+          <View style={styles.guestNames}>
+            <Text style={[typography.regular14Bold, styles.name]} numberOfLines={1}>
+              {user?.contactName ?? ''}
+            </Text>
+            {corpName !== '' && (
+              <Text
+                style={[typography.regular12, styles.corp, { color: palette.onSurfaceMedium }]}
+                numberOfLines={1}
+              >
+                {corpName}
+              </Text>
+            )}
+          </View>
+        </View>
+      </Appbar.Header>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { borderBottomColor: palette.line }]}
+      >
+        {TAB_ICONS.map(({ icon: Icon, label }, index) => {
+          const selected = index === tabIndex;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, selected && theme.custom.tabBar.indicator]}
+            >
+              <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <TabPage index={tabIndex} />
+      </View>
+      {tabIndex !== MESSAGE_TAB_INDEX && <BottomActionPanels viewModel={viewModel} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56 },
+  guest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  guestNames: { flex: 1, marginLeft: 8 },
+  name: { lineHeight: 20 },
+  corp: { lineHeight: 16 },
+  tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});
