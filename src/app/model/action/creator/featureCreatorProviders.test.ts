@@ -16,20 +16,31 @@ import { CalendarActionCreator } from './CalendarActionCreator';
 import { announcementActionCreatorProvider } from './di/announcementActionCreatorProvider';
 import { calendarActionCreatorProvider } from './di/calendarActionCreatorProvider';
 import { messageActionCreatorProvider } from './di/messageActionCreatorProvider';
+import { reservationActionCreatorProvider } from './di/reservationActionCreatorProvider';
+import { reservationApplyForChangeActionCreatorProvider } from './di/reservationApplyForChangeActionCreatorProvider';
+import { reservationHistoryActionCreatorProvider } from './di/reservationHistoryActionCreatorProvider';
+import { reservationRejectActionCreatorProvider } from './di/reservationRejectActionCreatorProvider';
 import { revenueActionCreatorProvider } from './di/revenueActionCreatorProvider';
 import { roomBlockActionCreatorProvider } from './di/roomBlockActionCreatorProvider';
 import { roomSelectActionCreatorProvider } from './di/roomSelectActionCreatorProvider';
 import { todoActionCreatorProvider } from './di/todoActionCreatorProvider';
+import { userBlockActionCreatorProvider } from './di/userBlockActionCreatorProvider';
+import { HomeActionCreator, homeActionCreatorProvider } from './HomeActionCreator';
 import { LoginActionCreator, loginActionCreatorProvider } from './LoginActionCreator';
 import {
   LoginStatusActionCreatorImpl,
   loginStatusActionCreatorProvider,
 } from './LoginStatusActionCreator';
 import { MessageActionCreator } from './MessageActionCreator';
+import { ReservationActionCreator } from './ReservationActionCreator';
+import { ReservationApplyForChangeActionCreator } from './ReservationApplyForChangeActionCreator';
+import { ReservationHistoryActionCreator } from './ReservationHistoryActionCreator';
+import { ReservationRejectActionCreator } from './ReservationRejectActionCreator';
 import { RevenueActionCreator } from './RevenueActionCreator';
 import { RoomBlockActionCreator } from './RoomBlockActionCreator';
 import { RoomSelectActionCreator } from './RoomSelectActionCreator';
 import { TodoActionCreator } from './TodoActionCreator';
+import { UserBlockActionCreator } from './UserBlockActionCreator';
 
 const repositories = [
   analyticsRepositoryProvider,
@@ -54,6 +65,20 @@ describe('creator providers', () => {
   it.each([
     entry('login status', loginStatusActionCreatorProvider, LoginStatusActionCreatorImpl),
     entry('login', loginActionCreatorProvider, LoginActionCreator),
+    entry('home', homeActionCreatorProvider, HomeActionCreator),
+    entry('reservation', reservationActionCreatorProvider, ReservationActionCreator),
+    entry(
+      'apply for change',
+      reservationApplyForChangeActionCreatorProvider,
+      ReservationApplyForChangeActionCreator,
+    ),
+    entry(
+      'reservation history',
+      reservationHistoryActionCreatorProvider,
+      ReservationHistoryActionCreator,
+    ),
+    entry('reject reason', reservationRejectActionCreatorProvider, ReservationRejectActionCreator),
+    entry('guest block', userBlockActionCreatorProvider, UserBlockActionCreator),
     entry('calendar', calendarActionCreatorProvider, CalendarActionCreator),
     entry('revenue', revenueActionCreatorProvider, RevenueActionCreator),
     entry('message', messageActionCreatorProvider, MessageActionCreator),
