@@ -41,6 +41,9 @@ describe('UtcDateTimeMixin.parseDateTime', () => {
     '2021-01-05T10:00:00+9',
     '2021-01-05T10:00:00Zx',
     'yesterday',
+    // Six-digit years beyond the date range.
+    '999999-12-31',
+    '-999999-01-01T00:00:00Z',
   ])('reads %j as absent', (text) => {
     expect(UtcDateTimeMixin.parseDateTime(text)).toBeUndefined();
   });
@@ -62,7 +65,7 @@ describe('JpDateTimeMixin', () => {
     expect(value?.toISO()).toBe(`${date}T00:00:00.000+09:00`);
   });
 
-  it.each([undefined, '', '2021-01', '23:59', '2021--05', '-2021-01-05'])(
+  it.each([undefined, '', '2021-01', '23:59', '2021--05', '-2021-01-05', '999999/1/5(火)'])(
     'reads %j as absent',
     (text) => {
       expect(JpDateTimeMixin.parseDateTimeJP(text)).toBeUndefined();

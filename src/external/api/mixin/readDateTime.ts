@@ -36,14 +36,19 @@ export function readDateTime(text: string): DateTime | undefined {
     millisecond: millisecondsOf(fraction),
   };
   let value: DateTime;
-  if (zone === undefined) {
-    value = localDateTime(parts);
-  } else {
-    const offsetMinutes =
-      sign === undefined
-        ? 0
-        : (sign === '-' ? -1 : 1) * (Number(zoneHour) * 60 + Number(zoneMinute ?? 0));
-    value = utcDateTime({ ...parts, minute: parts.minute - offsetMinutes });
+  try {
+    if (zone === undefined) {
+      value = localDateTime(parts);
+    } else {
+      const offsetMinutes =
+        sign === undefined
+          ? 0
+          : (sign === '-' ? -1 : 1) * (Number(zoneHour) * 60 + Number(zoneMinute ?? 0));
+      value = utcDateTime({ ...parts, minute: parts.minute - offsetMinutes });
+    }
+  } catch {
+    // A six-digit year can lie beyond the date range; the text is then unreadable, not fatal.
+    return undefined;
   }
   return value.isValid ? value : undefined;
 }
