@@ -20,12 +20,16 @@ export interface WallClock {
 
 const MS_PER_DAY = 86_400_000;
 
-/** Brings out-of-range parts into range the way the calendar counts (month 13 is next January). */
-function normalize(parts: WallClock): Required<WallClock> {
+/**
+ * Brings out-of-range parts into range the way the calendar counts (month 13 is next
+ * January); undefined beyond the range a date-time can hold.
+ */
+function normalize(parts: WallClock): Required<WallClock> | undefined {
   const d = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as written.
   d.setUTCFullYear(parts.year, (parts.month ?? 1) - 1, parts.day ?? 1);
   d.setUTCHours(parts.hour ?? 0, parts.minute ?? 0, parts.second ?? 0, parts.millisecond ?? 0);
+  if (Number.isNaN(d.getTime())) return undefined;
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,
@@ -41,10 +45,14 @@ function hasFiniteParts(parts: WallClock): boolean {
   return Object.values(parts).every((v) => v === undefined || Number.isFinite(v));
 }
 
-/** A UTC date-time showing exactly these wall-clock parts; invalid when a part is not finite. */
+/**
+ * A UTC date-time showing exactly these wall-clock parts; invalid (never a thrown error)
+ * when a part is not finite or the date lies beyond the representable range.
+ */
 export function utcDateTime(parts: WallClock): DateTime {
-  if (!hasFiniteParts(parts)) return DateTime.invalid('non-finite date part');
-  return DateTime.fromObject(normalize(parts), { zone: FixedOffsetZone.utcInstance });
+  const normalized = hasFiniteParts(parts) ? normalize(parts) : undefined;
+  if (normalized === undefined) return DateTime.invalid('date out of range');
+  return DateTime.fromObject(normalized, { zone: FixedOffsetZone.utcInstance });
 }
 
 /**
@@ -52,8 +60,9 @@ export function utcDateTime(parts: WallClock): DateTime {
  * (a daylight-saving gap) moves forward by the gap.
  */
 export function localDateTime(parts: WallClock): DateTime {
-  if (!hasFiniteParts(parts)) return DateTime.invalid('non-finite date part');
-  return DateTime.fromObject(normalize(parts), { zone: 'local' });
+  const normalized = hasFiniteParts(parts) ? normalize(parts) : undefined;
+  if (normalized === undefined) return DateTime.invalid('date out of range');
+  return DateTime.fromObject(normalized, { zone: 'local' });
 }
 
 /** Local midnight of a calendar date. */

@@ -12,6 +12,7 @@ import {
   toUtc,
   utcDateTime,
   wholeDaysBetween,
+  type WallClock,
 } from '@/core/datetime';
 
 const ymd = (d: { year: number; month: number; day: number }) => `${d.year}-${d.month}-${d.day}`;
@@ -54,6 +55,15 @@ describe('building date-times from wall-clock parts', () => {
   it('gives an invalid value for non-finite parts instead of a wrong date', () => {
     expect(utcDateTime({ year: 2024, month: Number.NaN }).isValid).toBe(false);
     expect(localDateTime({ year: Number.POSITIVE_INFINITY }).isValid).toBe(false);
+  });
+
+  it.each<[string, WallClock]>([
+    ['a six-digit year', { year: 999999, month: 1, day: 1 }],
+    ['a year before the earliest date', { year: -300000 }],
+    ['a day count that runs past the last date', { year: 2024, month: 1, day: 1e12 }],
+  ])('gives an invalid value, not a thrown error, for %s', (_, parts) => {
+    expect(utcDateTime(parts).isValid).toBe(false);
+    expect(localDateTime(parts).isValid).toBe(false);
   });
 
   it('local values show the written wall clock in the device zone', () => {
