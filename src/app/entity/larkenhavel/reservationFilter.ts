@@ -197,11 +197,12 @@ export class ReservationFilterQueryParam extends ReservationFilter {
   }
 }
 
-const orderLabels: Readonly<Record<string, string>> = {
-  messaged: 'メッセージ更新日順',
-  created: '予約日順',
-  started: '利用日順',
-};
+// A map, not an object: a type such as "toString" must not find an inherited member.
+const orderLabels: ReadonlyMap<string, string> = new Map([
+  ['messaged', 'メッセージ更新日順'],
+  ['created', '予約日順'],
+  ['started', '利用日順'],
+]);
 
 /** A sort order of the reservation list; the direction is always "desc". */
 export class ReservationOrder extends Data {
@@ -227,7 +228,7 @@ export class ReservationOrder extends Data {
 
   /** The order's Japanese label; "" for a type the list does not offer. */
   getString(): string {
-    return Object.hasOwn(orderLabels, this.type) ? orderLabels[this.type]! : '';
+    return orderLabels.get(this.type) ?? '';
   }
 }
 
