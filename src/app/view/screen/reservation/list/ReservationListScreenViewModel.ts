@@ -4,6 +4,7 @@ import {
   type LoginStatusStore,
   loginStatusStoreProvider,
 } from '@/app/model/status/LoginStatusStore';
+import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 
@@ -28,6 +29,8 @@ interface _Output {
 /** The list page: which of placeholder, rows, empty text or error view shows. */
 export class ReservationListScreenViewModel extends ViewModel implements _Input, _Output {
   private readonly removeListeners: (() => void)[];
+  /** The page opened before the signed-in user was known; it asks once the user is. */
+  private awaitingUser = false;
 
   constructor(
     private readonly loginStatusStore: LoginStatusStore,
@@ -38,7 +41,10 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
     super();
     const rebuild = () => this.notifyListeners();
     this.removeListeners = [
-      loginStatusStore.addListener(rebuild),
+      loginStatusStore.addListener(() => {
+        this.startWhenUserKnown();
+        rebuild();
+      }),
       store.addListener(rebuild),
       tracker.addListener(rebuild),
     ];
@@ -74,7 +80,18 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
   /** Rows kept from an earlier page are shown as they are; nothing is asked again. */
   async initState(): Promise<void> {
     if (this.store.state.reservationList.length > 0) return;
+    // Right after a sign-in the home page opens before the login check has set the user.
+    if (this.loginStatusStore.state.user.id === 0) {
+      this.awaitingUser = true;
+      return;
+    }
     await this.fetchFirstPage(false);
+  }
+
+  private startWhenUserKnown(): void {
+    if (!this.awaitingUser || this.loginStatusStore.state.user.id === 0) return;
+    this.awaitingUser = false;
+    this.fetchFirstPage(false).catch(reportUncaughtError);
   }
 
   /** Asks again with the order and filter in force. */
