@@ -6,13 +6,14 @@ import {
   ReservationOrder,
   Room,
 } from '@/app/entity/larkenhavel';
-import type { User } from '@/app/entity/larkenhavel';
+import { User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import {
   fakeReservationRepository,
   fakeUserRepository,
 } from '@/app/model/action/creator/reservationCreatorTestKit';
+import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import { NetworkStatusAction } from '@/app/model/action/NetworkStatusAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
 import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
@@ -69,7 +70,7 @@ function setUp({ user = host }: { user?: User } = {}) {
     pending.shift()!(result);
     await settle();
   };
-  return { calls, store, tracker, screen, list, menu, router, answer };
+  return { calls, store, tracker, screen, list, menu, router, answer, loginStatus };
 }
 
 const cleanups: (() => void)[] = [];
@@ -91,6 +92,19 @@ describe('first display', () => {
         pagination: new Pagination(1, 20),
       },
     ]);
+  });
+
+  it('opened before the login check has set the user, it asks once the user is known', async () => {
+    const { calls, screen, loginStatus } = setUp({ user: new User() });
+    await screen.initState();
+    expect(calls).toHaveLength(0);
+    expect(screen.isFirstLoading).toBe(true);
+    loginStatus.onAction(new LoginStatusActionSetUser(host));
+    await settle();
+    expect(calls).toHaveLength(1);
+    loginStatus.onAction(new LoginStatusActionSetUser(host));
+    await settle();
+    expect(calls).toHaveLength(1);
   });
 
   it('rows kept from before are shown at once and nothing is asked', async () => {

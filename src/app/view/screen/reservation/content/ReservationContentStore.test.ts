@@ -1,0 +1,104 @@
+import {
+  Reputation,
+  RewardRank,
+  RewardRankType,
+  ReservationStatusTimeline,
+  User,
+} from '@/app/entity/larkenhavel';
+import { ReservationAction } from '@/app/model/action/ReservationAction';
+import { ReservationApplyForChangeActionReservationUpdated } from '@/app/model/action/ReservationApplyForChangeAction';
+import {
+  UserBlockActionUserBlocked,
+  UserBlockActionUserUnblocked,
+} from '@/app/model/action/UserBlockAction';
+
+import { reservation } from '../testing/reservationFixtures';
+import { ReservationContentState } from './ReservationContentState';
+import { ReservationContentStore } from './ReservationContentStore';
+
+const stores: ReservationContentStore[] = [];
+afterEach(() => stores.splice(0).forEach((store) => store.dispose()));
+const storeWith = (state = ReservationContentState.initial()) => {
+  const store = new ReservationContentStore(state);
+  stores.push(store);
+  return store;
+};
+
+const gold = new RewardRank(RewardRankType.gold, 'ゴールド');
+const guest = new User({ id: 5, username: 'guest' });
+
+describe('ReservationContentStore', () => {
+  it('starts empty and prints its fields in order', () => {
+    expect(String(storeWith().state)).toBe(
+      'ReservationContentState(reservation: null, rewardRank: null, reservedByUserReservationList: null, reservationStatusTimelineList: [], reputation: null)',
+    );
+  });
+
+  it('each answer replaces only its own field, whatever the order', () => {
+    const shown = reservation(1, { user: guest });
+    const timeline = [ReservationStatusTimeline.message('予約確定', '2024/5/1')];
+    const review = new Reputation({ id: 3, score: 4 });
+    const others = [reservation(2)];
+    const store = storeWith();
+    store.onAction(ReservationAction.reputationFetched({ reputation: review }));
+    store.onAction(ReservationAction.contentFetched({ reservation: shown }));
+    store.onAction(
+      ReservationAction.reservationStatusTimelineFetched({
+        reservationStatusTimelineList: timeline,
+      }),
+    );
+    store.onAction(ReservationAction.reservedByUserListFetched({ reservationList: others }));
+    expect(store.state).toEqual(
+      new ReservationContentState(shown, undefined, others, timeline, review),
+    );
+  });
+
+  it('a second timeline replaces the first', () => {
+    const store = storeWith();
+    const list = (text: string) => [ReservationStatusTimeline.message(text, '')];
+    store.onAction(
+      ReservationAction.reservationStatusTimelineFetched({
+        reservationStatusTimelineList: list('a'),
+      }),
+    );
+    store.onAction(
+      ReservationAction.reservationStatusTimelineFetched({
+        reservationStatusTimelineList: list('b'),
+      }),
+    );
+    expect(store.state.reservationStatusTimelineList).toEqual(list('b'));
+  });
+
+  it.each([
+    ['with a guest', reservation(1, { user: guest }), gold],
+    ['without a guest', reservation(1), undefined],
+    ['without a reservation', undefined, undefined],
+  ])('the reward rank %s', (_, shown, guestRank) => {
+    const store = storeWith(new ReservationContentState(shown));
+    store.onAction(ReservationAction.rewardRankFetched({ rewardRank: gold }));
+    expect(store.state.rewardRank).toEqual(gold);
+    expect(store.state.reservation?.user?.rewardRank).toEqual(guestRank);
+  });
+
+  it('the change flow shows its changed reservation', () => {
+    const store = storeWith(new ReservationContentState(reservation(1)));
+    const changed = reservation(1, { capacity: 9 });
+    store.onAction(new ReservationApplyForChangeActionReservationUpdated(changed));
+    expect(store.state.reservation).toEqual(changed);
+  });
+
+  it.each([
+    ['blocked', new UserBlockActionUserBlocked(true, false)],
+    ['unblocked', new UserBlockActionUserUnblocked(false, true)],
+  ])('a guest %s sets both flags on the reservation, and nothing without one', (_, action) => {
+    const store = storeWith(new ReservationContentState(reservation(1)));
+    store.onAction(action);
+    expect(store.state.reservation).toMatchObject({
+      isBlocked: action.isBlocked,
+      canBlock: action.canBlock,
+    });
+    const empty = storeWith();
+    empty.onAction(action);
+    expect(empty.state).toEqual(ReservationContentState.initial());
+  });
+});
