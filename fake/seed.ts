@@ -98,7 +98,8 @@ function guests(origin: string): Guest[] {
     name,
     username,
     profileImage: i % 3 === 2 ? '' : `${origin}/files/avatars/guest-${7001 + i}.png`,
-    contactName,
+    // Every booking names a contact person; individuals book under their own name.
+    contactName: contactName || name,
     corpName,
     reputationScore: score,
     reputationCount: 3 + ((i * 7) % 20),
