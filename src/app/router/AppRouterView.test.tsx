@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking, type EmitterSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -20,7 +20,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function setUp(checkLogin: () => Promise<void> = async () => undefined) {
+function setUp(
+  checkLogin: () => Promise<void> = async () => undefined,
+  openedWith: string | null = null,
+) {
   const creator: LoginStatusActionCreator = {
     checkLogin: jest.fn(checkLogin),
     checkMaintenance: jest.fn(async () => undefined),
@@ -36,6 +39,12 @@ function setUp(checkLogin: () => Promise<void> = async () => undefined) {
     backPress = handler;
     return { remove: () => undefined };
   });
+  let openLink: ((event: { url: string }) => void) | undefined;
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(openedWith);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_event, handler) => {
+    openLink = handler;
+    return { remove: () => undefined } as unknown as EmitterSubscription;
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope container={container}>
@@ -47,6 +56,7 @@ function setUp(checkLogin: () => Promise<void> = async () => undefined) {
     creator,
     delegate: container.read(appRouterProvider),
     pressBack: () => backPress!(),
+    openLink: (url: string) => openLink!({ url }),
   };
 }
 
@@ -115,5 +125,27 @@ describe('AppRouterView', () => {
     // A wrapped page newly opened while still signed out checks again.
     await act(async () => delegate.navigate(AppRoutes.calendar));
     expect(creator.checkLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the link the app was started with, then links opened while it runs', async () => {
+    const { delegate, openLink } = setUp(undefined, 'https://example.com/owner/inbox');
+    await settle();
+    const paths = () => delegate.pageList.map((page) => page.name);
+    expect(paths()).toEqual(['/home']);
+
+    // Only the path counts: an app link's scheme and host name no route.
+    await act(async () => openLink('larkenhavel://open/owner/inbox/r-1?from=mail'));
+    await settle();
+    expect(paths()).toEqual(['/home', '/reservations_detail']);
+    expect(screen.getByTestId('page:/reservations_detail')).toBeTruthy();
+
+    await act(async () => openLink('https://example.com/calendar'));
+    await settle();
+    expect(paths()).toEqual(['/home', '/reservations_detail', '/calendar']);
+
+    // Anything else is the start page, a root entry.
+    await act(async () => openLink('not a link at all'));
+    await settle();
+    expect(paths()).toEqual(['/anonymous']);
   });
 });

@@ -9,7 +9,7 @@ import { useRead } from '@/core/provider';
 import { appRouterProvider } from './AppRouterDelegate';
 import { AppRouterInformationParser } from './AppRouterInformationParser';
 import { PageLayer } from './PageLayer';
-import { readInitialLocation, reportLocation } from './platformLocation';
+import { listenToLocations, reportLocation } from './platformLocation';
 
 interface Props {
   readonly routeInformationParser?: AppRouterInformationParser;
@@ -49,15 +49,17 @@ export function AppRouterView({ routeInformationParser }: Props) {
 
   useEffect(() => delegate.addListener(follow), [delegate, follow]);
 
-  useEffect(() => {
-    const location = readInitialLocation();
-    if (location === undefined) return;
-    parser
-      .parseRouteInformation({ location })
-      .then((configuration) => delegate.setNewRoutePath(configuration))
-      .then(follow, reportUncaughtError);
-    // The first location is read once, when the router starts.
-  }, [delegate, follow, parser]);
+  // The first location at start-up, then every deep link while the app runs.
+  useEffect(
+    () =>
+      listenToLocations((location) => {
+        parser
+          .parseRouteInformation({ location })
+          .then((configuration) => delegate.setNewRoutePath(configuration))
+          .then(follow, reportUncaughtError);
+      }),
+    [delegate, follow, parser],
+  );
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,10 +1,11 @@
 import type * as native from './platformLocation';
 
-/** The browser's address: read once at start, then kept in step with the top page. */
-export const readInitialLocation: typeof native.readInitialLocation = () => {
-  if (typeof window === 'undefined') return undefined;
+/** The browser's address is read once, at start; from then on the page stack leads. */
+export const listenToLocations: typeof native.listenToLocations = (onLocation) => {
+  if (typeof window === 'undefined') return () => undefined;
   const { pathname, search, hash } = window.location;
-  return `${pathname}${search}${hash}`;
+  onLocation(`${pathname}${search}${hash}`);
+  return () => undefined;
 };
 
 export const reportLocation: typeof native.reportLocation = (path) => {
