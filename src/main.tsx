@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { startApp } from '@/app/app/startup';
 import { globalStartupPlatform } from '@/app/app/startupPlatform';
+import { reportUncaughtError } from '@/core/flux';
 
 let root: ReactNode = null;
 const rootListeners = new Set<() => void>();
@@ -29,7 +30,8 @@ export async function main(): Promise<void> {
   try {
     setRoot(await startApp(globalStartupPlatform));
   } catch (error) {
-    // Before the root view exists there is nothing to show; the failure is on record.
-    console.error(error);
+    // No root view can be shown. Once crash reporting is set up the failure goes there,
+    // before that to the console.
+    reportUncaughtError(error);
   }
 }
