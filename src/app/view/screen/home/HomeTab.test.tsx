@@ -5,6 +5,8 @@ import {
   type LoginStatusActionCreator,
 } from '@/app/model/action/creator/LoginStatusActionCreator';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
+import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
 
@@ -21,6 +23,8 @@ function setUp() {
     overrides: [
       trackingManagerProvider.overrideWithValue(tracking),
       loginStatusActionCreatorProvider.overrideWithValue(creator),
+      // The tab pages load their first data through the app's repositories.
+      sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
     ],
   });
   render(

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageRouteContext, type PageRoute } from '@/app/router/PageRouteContext';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
+import { Palette } from '@/core/theme';
 
 import { BasicSnackBarViewModel, basicSnackBarViewModelProvider } from './BasicSnackBarViewModel';
 import { GlobalSnackBarView } from './GlobalSnackBarView';
@@ -134,6 +135,20 @@ describe('GlobalSnackBarView', () => {
     await vm.showSuccess('二');
     expect(vm.message).toBe('二');
     keepAlive.close();
+    container.dispose();
+  });
+
+  it.each([
+    ['a success', false, Palette.light.primary, Palette.light.primaryLight],
+    ['an error', true, Palette.light.surface, Palette.light.error],
+  ])('draws %s in its own colours', async (_label, isError, text, background) => {
+    const container = new ProviderContainer();
+    renderPages(container, [true]);
+    const vm = container.read(basicSnackBarViewModelProvider);
+    await act(() => vm.show('お知らせ', isError));
+    expect(StyleSheet.flatten(screen.getByText('お知らせ').props.style).color).toBe(text);
+    const bar = screen.getByTestId('snack-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(background);
     container.dispose();
   });
 });
