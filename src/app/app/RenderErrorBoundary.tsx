@@ -6,6 +6,7 @@ interface Props {
 }
 
 interface State {
+  readonly failed: boolean;
   readonly attempt: number;
   readonly failedAt: readonly number[];
 }
@@ -18,21 +19,22 @@ const MAX_RETRIES_IN_WINDOW = 3;
  * app blank. A tree that keeps failing is left empty instead of looping.
  */
 export class RenderErrorBoundary extends Component<Props, State> {
-  override state: State = { attempt: 0, failedAt: [] };
+  override state: State = { failed: false, attempt: 0, failedAt: [] };
 
   static getDerivedStateFromError(): Partial<State> {
-    return {};
+    return { failed: true };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     this.props.onError(error);
     const now = Date.now();
     const failedAt = [...this.state.failedAt.filter((t) => now - t < RETRY_WINDOW_MS), now];
-    this.setState({ attempt: this.state.attempt + 1, failedAt });
+    const retry = failedAt.length <= MAX_RETRIES_IN_WINDOW;
+    this.setState({ failed: !retry, attempt: this.state.attempt + (retry ? 1 : 0), failedAt });
   }
 
   override render(): ReactNode {
-    if (this.state.failedAt.length > MAX_RETRIES_IN_WINDOW) return null;
+    if (this.state.failed) return null;
     return <RenderKey key={this.state.attempt}>{this.props.children}</RenderKey>;
   }
 }

@@ -46,11 +46,13 @@ export async function startApp(platform: StartupPlatform): Promise<ReactNode> {
   platform.routeGlobalErrors(record);
 
   const preferences = await platform.openPreferences();
+  const parser = new AppRouterInformationParser();
   return (
-    <RenderErrorBoundary onError={reportUncaughtError}>
-      <ProviderScope overrides={[sharedPreferencesManagerProvider.overrideWithValue(preferences)]}>
-        <MyApp routeInformationParser={new AppRouterInformationParser()} />
-      </ProviderScope>
-    </RenderErrorBoundary>
+    <ProviderScope overrides={[sharedPreferencesManagerProvider.overrideWithValue(preferences)]}>
+      {/* Inside the scope, so a rebuild after a render error keeps stores and the page stack. */}
+      <RenderErrorBoundary onError={reportUncaughtError}>
+        <MyApp routeInformationParser={parser} />
+      </RenderErrorBoundary>
+    </ProviderScope>
   );
 }
