@@ -14,7 +14,6 @@ function controllableStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
   let failNextWrite: Error | undefined;
   const storage: KeyValueStorage = {
-    getAllKeys: async () => [...items.keys()],
     multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
     setItem: async (key, value) => {
       // A slow first write: without ordering, a later write would land before it.
@@ -51,6 +50,22 @@ describe('SharedPreferencesManagerImpl', () => {
 
     expect(prefs.getString(owner)).toBe('host-taro');
     expect(prefs.getString(readMark)).toBe('');
+  });
+
+  it("reads only the app's own keys, never another library's data in the same store", async () => {
+    const device = controllableStorage({ [owner]: 'host-taro', AMP_unsent_key: '[{"event":1}]' });
+    const requested: string[] = [];
+    const prefs = await SharedPreferencesManagerImpl.open({
+      ...device.storage,
+      multiGet: (keys) => {
+        requested.push(...keys);
+        return device.storage.multiGet(keys);
+      },
+    });
+
+    expect(prefs.getString(owner)).toBe('host-taro');
+    expect(requested).not.toContain('AMP_unsent_key');
+    expect(requested).toEqual(expect.arrayContaining(Object.values(PreferenceKeys)));
   });
 
   it('shows a write at once and persists it, and a removal likewise', async () => {
@@ -104,7 +119,7 @@ describe('SharedPreferencesManagerImpl', () => {
   it('lets a failed open reach start-up', async () => {
     const storage: KeyValueStorage = {
       ...controllableStorage().storage,
-      getAllKeys: () => Promise.reject(new Error('storage unavailable')),
+      multiGet: () => Promise.reject(new Error('storage unavailable')),
     };
     await expect(SharedPreferencesManagerImpl.open(storage)).rejects.toThrow('storage unavailable');
   });

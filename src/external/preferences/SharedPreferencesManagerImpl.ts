@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportUncaughtError } from '@/core/flux';
-import type { PreferenceKey } from '@/external/keys/storageKeys';
+import { type PreferenceKey, PreferenceKeys } from '@/external/keys/storageKeys';
 
 import type { SharedPreferencesManager } from './SharedPreferencesManager';
 
 /** The part of the platform store the manager needs. */
 export interface KeyValueStorage {
-  getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -29,13 +28,15 @@ export class SharedPreferencesManagerImpl implements SharedPreferencesManager {
     this.values = initial;
   }
 
-  /** Loads every key of the device store; a failure here is start-up's to handle. */
+  /**
+   * Loads the app's own keys only: the device store also holds the analytics SDK's
+   * event queue, which start-up must not read. A failure here is start-up's to handle.
+   */
   static async open(
     storage: KeyValueStorage = AsyncStorage,
     reportError: (error: unknown) => void = reportUncaughtError,
   ): Promise<SharedPreferencesManagerImpl> {
-    const keys = await storage.getAllKeys();
-    const pairs = keys.length === 0 ? [] : await storage.multiGet(keys);
+    const pairs = await storage.multiGet(Object.values(PreferenceKeys));
     const initial = new Map<string, string>();
     for (const [key, value] of pairs) {
       if (typeof value === 'string') initial.set(key, value);
@@ -86,9 +87,6 @@ export class SharedPreferencesManagerImpl implements SharedPreferencesManager {
 class MemoryKeyValueStorage implements KeyValueStorage {
   private readonly items = new Map<string, string>();
 
-  async getAllKeys(): Promise<readonly string[]> {
-    return [...this.items.keys()];
-  }
   async multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]> {
     return keys.map((key) => [key, this.items.get(key) ?? null] as const);
   }
