@@ -1,9 +1,6 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DividerLine } from '../DividerLine';
-import { PLACEHOLDER_ROWS } from './LoadingReservationList';
-import { Shimmer, ShimmerBlock } from './Shimmer';
+import { ShimmerBlock, ShimmerList } from './Shimmer';
 
 function PlaceholderRow() {
   return (
@@ -19,18 +16,7 @@ function PlaceholderRow() {
 
 /** Shown while the announcement list loads: six rows shaped like its cells. */
 export function LoadingAnnouncementList() {
-  return (
-    <Shimmer>
-      <ScrollView testID="loading-announcement-list">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <Fragment key={i}>
-            {i > 0 && <DividerLine />}
-            <PlaceholderRow />
-          </Fragment>
-        ))}
-      </ScrollView>
-    </Shimmer>
-  );
+  return <ShimmerList Row={PlaceholderRow} testID="loading-announcement-list" />;
 }
 
 const styles = StyleSheet.create({

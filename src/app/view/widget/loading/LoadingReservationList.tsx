@@ -1,10 +1,6 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DividerLine } from '../DividerLine';
-import { Shimmer, ShimmerBlock } from './Shimmer';
-
-export const PLACEHOLDER_ROWS = 6;
+import { ShimmerBlock, ShimmerList } from './Shimmer';
 
 function PlaceholderRow() {
   return (
@@ -26,18 +22,7 @@ function PlaceholderRow() {
 
 /** Shown while a reservation list loads its first page: six rows shaped like its cells. */
 export function LoadingReservationList() {
-  return (
-    <Shimmer>
-      <ScrollView testID="loading-reservation-list">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <Fragment key={i}>
-            {i > 0 && <DividerLine />}
-            <PlaceholderRow />
-          </Fragment>
-        ))}
-      </ScrollView>
-    </Shimmer>
-  );
+  return <ShimmerList Row={PlaceholderRow} testID="loading-reservation-list" />;
 }
 
 const styles = StyleSheet.create({

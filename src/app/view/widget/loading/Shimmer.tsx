@@ -1,7 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, type DimensionValue, StyleSheet, View } from 'react-native';
+import { createContext, Fragment, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Animated, Easing, type DimensionValue, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
+
+import { DividerLine } from '../DividerLine';
 
 const PERIOD_MS = 1500;
 
@@ -49,3 +51,27 @@ const styles = StyleSheet.create({
   base: { backgroundColor: palette.gray1 },
   highlight: { backgroundColor: palette.gray2 },
 });
+
+const PLACEHOLDER_ROWS = 6;
+
+/** Six shimmering rows separated by dividers, shaped by `Row`, while a list loads. */
+export function ShimmerList({
+  Row,
+  testID,
+}: {
+  readonly Row: () => ReactNode;
+  readonly testID: string;
+}) {
+  return (
+    <Shimmer>
+      <ScrollView testID={testID}>
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <Fragment key={i}>
+            {i > 0 && <DividerLine />}
+            <Row />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </Shimmer>
+  );
+}
