@@ -12,23 +12,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
-async function waitUntil(done: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Counts the account answers the page receives from now on. */
-function countAccountAnswers(page: Page): () => number {
-  let count = 0;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('/1/users/me')) count += 1;
-  });
-  return () => count;
-}
-
 describe('start, sign-in, maintenance and forced update in the browser', () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -116,11 +99,13 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
 
   it('in maintenance a tab tap opens the maintenance page, which leaves once the backend is back', () =>
     onPhonePage(harness, 'maintenance', async (page) => {
-      const accountAnswers = countAccountAnswers(page);
       await signInByEmail(page, harness);
-      // The sign-in asks for the account once, the home page's login check twice more; the
-      // check would meet the 503 itself, so it must be over before maintenance starts.
-      await waitUntil(() => accountAnswers() >= 3, 'the login check of the home page');
+      // The home page's login check would meet the 503 itself, so it must be over before
+      // maintenance starts: the reservation list asks for its rows only once it has set the user.
+      await page
+        .locator('[data-testid^="reservation-row-"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30000 });
       harness.backend.setFaults({ maintenance: true });
       await homeTab(page, '予約').click();
       await page.getByText('メンテナンス中', { exact: true }).waitFor({ timeout: 30000 });
