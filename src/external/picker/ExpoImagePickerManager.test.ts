@@ -17,10 +17,10 @@ describe('ExpoImagePickerManager', () => {
   it('answers the picked file where the picker left it, named by its last segment', async () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce({
       canceled: false,
-      assets: [asset('file:///tmp/ImagePicker/ABC.jpg')],
+      assets: [asset('file:///cache/ImagePicker/ABC.jpg')],
     });
     expect(await manager.getImageFromCamera()).toEqual(
-      new LocalFile('file:///tmp/ImagePicker/ABC.jpg', 'ABC.jpg'),
+      new LocalFile('file:///cache/ImagePicker/ABC.jpg', 'ABC.jpg'),
     );
     expect(launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ cameraType: CameraType.back, quality: 1, exif: true }),

@@ -127,7 +127,7 @@ const ownerCalls: [string, (app: App) => Promise<Result<unknown>>, (app: App) =>
   ],
   [
     'createMessageAttachFile',
-    (a) => a.reservation.createMessageAttachFile('u', new LocalFile('/tmp/a.pdf')),
+    (a) => a.reservation.createMessageAttachFile('u', new LocalFile('file:///documents/a.pdf')),
     (a) => a.v1.calls[0].args[0],
   ],
   ['fetchSmallRoomList', (a) => a.room.fetchSmallRoomList(), (a) => a.v1.calls[0].args[0]],

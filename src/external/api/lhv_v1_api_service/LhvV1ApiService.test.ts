@@ -647,7 +647,7 @@ describe('file upload', () => {
     ['shot.png', 'image/png'],
     ['image.heic', 'image/heic'],
   ])('sends %s as %s', async (name, type) => {
-    const file = new LocalFile(`file:///tmp/${name}`);
+    const file = new LocalFile(`file:///documents/${name}`);
     await service('t', { [file.path]: pdf }).postOwnersReservationsMessageFile(
       'own',
       'u',
@@ -656,7 +656,7 @@ describe('file upload', () => {
     expect(parts(only())[0]!.head).toContain(`filename="${name}"\r\nContent-Type: ${type}`);
   });
 
-  it.each(['file:///tmp/noextension', 'file:///tmp/archive.unknownext', 'file:///tmp/pdf'])(
+  it.each(['file:///documents/noextension', 'file:///documents/archive.unknownext', 'file:///documents/pdf'])(
     'fails with a format error and sends nothing for %s',
     async (path) => {
       const file = new LocalFile(path);
@@ -672,7 +672,7 @@ describe('file upload', () => {
   );
 
   it('fails before sending when the file cannot be read', async () => {
-    const file = new LocalFile('file:///tmp/gone.pdf');
+    const file = new LocalFile('file:///documents/gone.pdf');
     await expect(
       service('t', {}).postOwnersReservationsMessageFile(
         'own',
