@@ -656,20 +656,21 @@ describe('file upload', () => {
     expect(parts(only())[0]!.head).toContain(`filename="${name}"\r\nContent-Type: ${type}`);
   });
 
-  it.each(['file:///documents/noextension', 'file:///documents/archive.unknownext', 'file:///documents/pdf'])(
-    'fails with a format error and sends nothing for %s',
-    async (path) => {
-      const file = new LocalFile(path);
-      await expect(
-        service('t', { [path]: pdf }).postOwnersReservationsMessageFile(
-          'own',
-          'u',
-          new PostOwnersReservationsMessageFileRequest({ file }),
-        ),
-      ).rejects.toBeInstanceOf(UnknownMediaTypeError);
-      expect(recorded).toHaveLength(0);
-    },
-  );
+  it.each([
+    'file:///documents/noextension',
+    'file:///documents/archive.unknownext',
+    'file:///documents/pdf',
+  ])('fails with a format error and sends nothing for %s', async (path) => {
+    const file = new LocalFile(path);
+    await expect(
+      service('t', { [path]: pdf }).postOwnersReservationsMessageFile(
+        'own',
+        'u',
+        new PostOwnersReservationsMessageFileRequest({ file }),
+      ),
+    ).rejects.toBeInstanceOf(UnknownMediaTypeError);
+    expect(recorded).toHaveLength(0);
+  });
 
   it('fails before sending when the file cannot be read', async () => {
     const file = new LocalFile('file:///documents/gone.pdf');

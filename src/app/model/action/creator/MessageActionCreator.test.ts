@@ -199,7 +199,12 @@ describe('MessageActionCreator picks', () => {
   it.each<[string, Pick, () => Promise<LocalFile | undefined>, boolean]>([
     ['a picked PDF', 'pickFile', async () => pdf, true],
     ['a cancelled PDF', 'pickFile', async () => undefined, false],
-    ['a photo taken', 'pickImageFromCamera', async () => new LocalFile('file:///cache/p.jpg'), true],
+    [
+      'a photo taken',
+      'pickImageFromCamera',
+      async () => new LocalFile('file:///cache/p.jpg'),
+      true,
+    ],
     [
       'a refused camera',
       'pickImageFromCamera',
@@ -207,7 +212,12 @@ describe('MessageActionCreator picks', () => {
       false,
     ],
     ['a cancelled gallery', 'pickImageFromGallery', async () => undefined, false],
-    ['a gallery image', 'pickImageFromGallery', async () => new LocalFile('file:///cache/g.png'), true],
+    [
+      'a gallery image',
+      'pickImageFromGallery',
+      async () => new LocalFile('file:///cache/g.png'),
+      true,
+    ],
   ])('%s', async (_label, operation, answer, expected) => {
     picked.mockImplementation(answer);
     const { creator, timeline } = setUp(
