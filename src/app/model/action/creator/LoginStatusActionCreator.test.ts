@@ -148,6 +148,20 @@ describe('LoginStatusActionCreator.checkLogin', () => {
     expect(reported).toHaveBeenCalledWith(failure);
     reported.mockRestore();
   });
+  it('goes on with the check, and reports, when the key store cannot be read', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('keystore locked');
+    const { creator, timeline, secureGet } = setUp();
+    secureGet.mockRejectedValueOnce(failure);
+    await creator.checkLogin();
+    expect(timeline.entries).toEqual([
+      'LoginStatusAction.verify()',
+      `LoginStatusAction.setUser(user: ${host})`,
+      'loginUser 42',
+    ]);
+    expect(reported).toHaveBeenCalledWith(failure);
+    reported.mockRestore();
+  });
 });
 
 describe('LoginStatusActionCreator.checkMaintenance', () => {

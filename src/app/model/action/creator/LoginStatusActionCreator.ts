@@ -70,7 +70,13 @@ export class LoginStatusActionCreatorImpl
 
   private async runLoginCheck(): Promise<void> {
     // A token of an older installation: that sign-in cannot be trusted any more.
-    const legacyToken = await this.secureStorage.get(SecureStorageKeys.legacyIdToken);
+    // An unreadable key store holds no usable older token; the check goes on without it.
+    const legacyToken = await this.secureStorage
+      .get(SecureStorageKeys.legacyIdToken)
+      .catch((error: unknown) => {
+        reportUncaughtError(error);
+        return '';
+      });
     if (legacyToken !== '') {
       await this.clearStorage();
       this.router.navigateLogin();
