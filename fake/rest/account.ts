@@ -1,10 +1,10 @@
 import { decodeJwtPayload, mintCustomToken } from '../identity';
 import { DEMO_GOOGLE_SUBJECT, DEMO_HOST_UID } from '../seed';
-import { jsonResponse, readJsonBody, readNoBody, WireError, type BodySpec } from '../wire/checks';
+import { jsonResponse, readJsonBody, readNoBody, WireError, type BodyShape } from '../wire/checks';
 import { signedInAccount, type Route } from './route';
 
-const EMAIL_TOKEN_REQUEST: BodySpec = { username: 'text', password: 'text' };
-const GOOGLE_TOKEN_REQUEST: BodySpec = {
+const EMAIL_TOKEN_REQUEST: BodyShape = { username: 'text', password: 'text' };
+const GOOGLE_TOKEN_REQUEST: BodyShape = {
   assertion: 'text',
   provider: 'text',
   grant_type: 'text',

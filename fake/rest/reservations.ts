@@ -14,7 +14,7 @@ import {
   readNoBody,
   readQuery,
   WireError,
-  type BodySpec,
+  type BodyShape,
 } from '../wire/checks';
 import {
   canBeCancelled,
@@ -98,7 +98,7 @@ function step(backend: FakeBackend, r: Reservation, message: string): void {
   });
 }
 
-const CHANGE_BODY: BodySpec = {
+const CHANGE_BODY: BodyShape = {
   space_id: 'text',
   room_id: 'text',
   plan_id: 'int',
@@ -120,7 +120,7 @@ const CHANGE_BODY: BodySpec = {
   },
 };
 
-const LOST_REASON_BODY: BodySpec = { lost_reason_type: 'int', lost_reason_description: 'text?' };
+const LOST_REASON_BODY: BodyShape = { lost_reason_type: 'int', lost_reason_description: 'text?' };
 
 /** The host's proposal read from a change body; refusals carry the gateway's message. */
 function proposalFrom(
@@ -249,7 +249,7 @@ function reviewable(ctx: RouteContext): Reservation {
   return r;
 }
 
-const REVIEW_BODY: BodySpec = { description: 'text?', score: 'int' };
+const REVIEW_BODY: BodyShape = { description: 'text?', score: 'int' };
 
 function checkScore(score: unknown): void {
   if (typeof score !== 'number' || score < 1 || score > 5)

@@ -6,12 +6,12 @@ import {
   readNoBody,
   readQuery,
   WireError,
-  type BodySpec,
+  type BodyShape,
 } from '../wire/checks';
 import { roomBlockJson } from '../wire/records';
 import { accountRoom, decimalParam, signedInAccount, type Route, type RouteContext } from './route';
 
-const ROOM_BLOCK_BODY: BodySpec = {
+const ROOM_BLOCK_BODY: BodyShape = {
   room_id: 'int',
   started_at: 'text?',
   ended_at: 'text?',

@@ -147,59 +147,63 @@ export function readQuery(url: URL, fields: QueryField[]): QueryValues {
 
 // ---- JSON body -----------------------------------------------------------
 
-export type FieldSpec =
+export type FieldShape =
   | 'int'
   | 'int?'
   | 'text'
   | 'text?'
   | 'bool'
-  | { array: FieldSpec | BodySpec }
-  | { object: BodySpec; nullable?: boolean };
-export type BodySpec = { [key: string]: FieldSpec };
+  | { array: FieldShape | BodyShape }
+  | { object: BodyShape; nullable?: boolean };
+export type BodyShape = { [key: string]: FieldShape };
 
 function isPlainObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function checkValue(value: Json | undefined, spec: FieldSpec | BodySpec, where: string): void {
-  if (typeof spec === 'string') {
-    const nullable = spec.endsWith('?');
+function checkValue(value: Json | undefined, shape: FieldShape | BodyShape, where: string): void {
+  if (typeof shape === 'string') {
+    const nullable = shape.endsWith('?');
     if (value === null && nullable) return;
-    const ok = spec.startsWith('int')
+    const ok = shape.startsWith('int')
       ? typeof value === 'number' && Number.isInteger(value)
-      : spec.startsWith('text')
+      : shape.startsWith('text')
         ? typeof value === 'string'
         : typeof value === 'boolean';
     if (!ok) {
-      const kind = spec.startsWith('int') ? '整数' : spec.startsWith('text') ? '文字列' : '真偽値';
+      const kind = shape.startsWith('int')
+        ? '整数'
+        : shape.startsWith('text')
+          ? '文字列'
+          : '真偽値';
       throw new WireError(400, `「${where}」は${kind}で指定してください`);
     }
     return;
   }
-  if ('array' in spec && Object.keys(spec).length === 1 && typeof spec.array !== 'undefined') {
+  if ('array' in shape && Object.keys(shape).length === 1 && typeof shape.array !== 'undefined') {
     if (!Array.isArray(value)) throw new WireError(400, `「${where}」は配列で指定してください`);
     value.forEach((item, i) =>
-      checkValue(item, spec.array as FieldSpec | BodySpec, `${where}[${i}]`),
+      checkValue(item, shape.array as FieldShape | BodyShape, `${where}[${i}]`),
     );
     return;
   }
-  if ('object' in spec && isBodySpecWrapper(spec)) {
-    if (value === null && spec.nullable) return;
-    checkObject(value, spec.object, where);
+  if ('object' in shape && isBodyShapeWrapper(shape)) {
+    if (value === null && shape.nullable) return;
+    checkObject(value, shape.object, where);
     return;
   }
-  checkObject(value, spec as BodySpec, where);
+  checkObject(value, shape as BodyShape, where);
 }
 
-function isBodySpecWrapper(spec: object): spec is { object: BodySpec; nullable?: boolean } {
-  const keys = Object.keys(spec);
+function isBodyShapeWrapper(shape: object): shape is { object: BodyShape; nullable?: boolean } {
+  const keys = Object.keys(shape);
   return (
     keys.every((k) => k === 'object' || k === 'nullable') &&
-    typeof (spec as { object: unknown }).object === 'object'
+    typeof (shape as { object: unknown }).object === 'object'
   );
 }
 
-function checkObject(value: Json | undefined, spec: BodySpec, where: string): void {
+function checkObject(value: Json | undefined, shape: BodyShape, where: string): void {
   if (!isPlainObject(value)) {
     throw new WireError(
       400,
@@ -209,22 +213,22 @@ function checkObject(value: Json | undefined, spec: BodySpec, where: string): vo
     );
   }
   for (const key of Object.keys(value)) {
-    if (!(key in spec))
+    if (!(key in shape))
       throw new WireError(
         400,
         `「${where === '' ? key : `${where}.${key}`}」は使用できない項目です`,
       );
   }
-  for (const [key, fieldSpec] of Object.entries(spec)) {
+  for (const [key, fieldShape] of Object.entries(shape)) {
     const path = where === '' ? key : `${where}.${key}`;
     if (!(key in value))
       throw new WireError(400, `「${path}」がありません（値がない場合は null を指定してください）`);
-    checkValue(value[key], fieldSpec, path);
+    checkValue(value[key], fieldShape, path);
   }
 }
 
 /** A JSON object with exactly the record's keys, each of its type. */
-export async function readJsonBody(request: Request, spec: BodySpec): Promise<JsonObject> {
+export async function readJsonBody(request: Request, shape: BodyShape): Promise<JsonObject> {
   if (mediaType(request) !== 'application/json') {
     throw new WireError(400, 'Content-Type は application/json を指定してください');
   }
@@ -234,6 +238,6 @@ export async function readJsonBody(request: Request, spec: BodySpec): Promise<Js
   } catch {
     throw new WireError(400, 'リクエストボディが JSON として読めません');
   }
-  checkObject(body as Json, spec, '');
+  checkObject(body as Json, shape, '');
   return body as JsonObject;
 }
