@@ -178,6 +178,11 @@ describe('token exchange', () => {
   it.each([
     ['a wrong password', { username: demoEmail, password: 'wrong' }, 401],
     ['an unknown address', { username: 'someone@example.com', password: demoPassword }, 401],
+    [
+      'a password that reads like a Google body',
+      { username: demoEmail, password: '"assertion": x' },
+      401,
+    ],
     ['the address under "email"', { email: demoEmail, password: demoPassword }, 400],
   ])('refuses %s without a token', async (_case, body, status) => {
     const {
@@ -358,6 +363,14 @@ describe('fault switches', () => {
     const got = await call('GET', `/1/owners/${OWNER}/rooms?${ROOMS_QUERY}`);
     expect(got.status).toBe(status);
     expect(got.json).toEqual(body);
+  });
+
+  it('a slow answer waits, then answers as usual', async () => {
+    fake.backend.setFaults({ slowMs: 300 });
+    const started = Date.now();
+    const { status } = await call('GET', '/1/users/me');
+    expect(status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('a malformed answer keeps its status and JSON type but does not parse', async () => {

@@ -25,6 +25,8 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A closed terminal must not leave the emulator, which runs in its own process group.
+  process.on('SIGHUP', stop);
 }
 
 main().catch((error) => {

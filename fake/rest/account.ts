@@ -12,6 +12,16 @@ const GOOGLE_TOKEN_REQUEST: BodyShape = {
   client_secret: 'text',
 };
 
+/** Which of the two exchange bodies this is, by its keys (not by matching its text). */
+async function hasKey(request: Request, key: string): Promise<boolean> {
+  try {
+    const body: unknown = JSON.parse(await request.clone().text());
+    return typeof body === 'object' && body !== null && !Array.isArray(body) && key in body;
+  } catch {
+    return false;
+  }
+}
+
 export const accountRoutes: Route[] = [
   {
     method: 'GET',
@@ -42,8 +52,7 @@ export const accountRoutes: Route[] = [
     signedIn: false,
     async handle(ctx) {
       const { config } = ctx.backend;
-      const text = await ctx.request.clone().text();
-      const isGoogle = /"assertion"\s*:/.test(text);
+      const isGoogle = await hasKey(ctx.request, 'assertion');
       const body = await readJsonBody(
         ctx.request,
         isGoogle ? GOOGLE_TOKEN_REQUEST : EMAIL_TOKEN_REQUEST,
