@@ -95,6 +95,47 @@ describe('a reservation request in the browser', () => {
       expect(harness.backend.data.reservations.find((r) => r.id === id)?.status).toBe(7);
     }));
 
+  it.each([
+    [360, 640],
+    [430, 932],
+  ])(
+    'at %i×%i the list and the request panel fit the width with every control reachable',
+    (width, height) =>
+      onPhonePage(harness, `reservation-layout-${width}x${height}`, async (page) => {
+        await page.setViewportSize({ width, height });
+        const within = async (testId: string) => {
+          const control = page.getByTestId(testId);
+          await control.scrollIntoViewIfNeeded();
+          const box = await control.boundingBox();
+          expect(box).not.toBeNull();
+          expect(box!.x).toBeGreaterThanOrEqual(0);
+          expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+          expect(box!.y + box!.height).toBeLessThanOrEqual(height);
+        };
+        const overflow = () =>
+          page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+
+        const ids = await openReservations(page, harness);
+        for (const testId of ['reservation-list-filter', 'reservation-list-sort']) {
+          await within(testId);
+        }
+        await screenshot(page, `reservation-list-${width}x${height}`);
+        expect(await overflow()).toBeLessThanOrEqual(0);
+
+        const [id] = requestedAmong(harness, ids);
+        await openRequest(page, id!);
+        for (const testId of [
+          'request-panel-reject',
+          'request-panel-approve',
+          'request-panel-apply-for-change',
+        ]) {
+          await within(testId);
+        }
+        await screenshot(page, `request-panel-${width}x${height}`);
+        expect(await overflow()).toBeLessThanOrEqual(0);
+      }),
+  );
+
   it('with the backend failing the list offers a retry, and a failed rejection keeps the form', () =>
     onPhonePage(harness, 'failing-backend', async (page) => {
       harness.backend.setFaults({ serverError: { match: 'search/reservations' } });

@@ -166,6 +166,16 @@ describe('the request panel', () => {
     },
   );
 
+  it('a refused rejection shows the refusal, not the success text, and logs nothing', async () => {
+    const { viewModel, snackBar, tracking, answer } = setUp();
+    const done = viewModel.onPressedConfirmRejectPositive();
+    await answer('サーバーでエラーが発生しました');
+    await done;
+    expect(snackBar.message).toBe('サーバーでエラーが発生しました');
+    expect(tracking.events).toEqual([]);
+    expect(enabled(viewModel)).toEqual([true, true, true]);
+  });
+
   it('proposing a change opens the change form with the reservation', () => {
     const { viewModel, router } = setUp();
     viewModel.onPressedApplyForChange!();
