@@ -281,6 +281,50 @@ describe('commands change the state', () => {
     });
   });
 
+  describe('a file sent to the thread', () => {
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const upload = (parts: Record<string, Blob | string>, fileName = 'room.png') => {
+      const target = data().reservations.find(
+        (r) => r.status === 3 && r.ownerId === 501 && !r.messageClosedAt,
+      )!;
+      const form = new FormData();
+      for (const [name, part] of Object.entries(parts)) {
+        if (typeof part === 'string') form.append(name, part);
+        else form.append(name, part, fileName);
+      }
+      const headers = fake.headers();
+      delete headers['Content-Type']; // the form sets its own, with the boundary
+      return fetch(`${REST}/1/owners/${OWNER}/reservations/${target.uid}/messages`, {
+        method: 'POST',
+        headers,
+        body: form,
+      });
+    };
+
+    it('is kept and served back at the address of the new message', async () => {
+      const response = await upload({ file: new Blob([PNG], { type: 'image/png' }), content: '' });
+      expect(response.status).toBe(201);
+      const message = (await response.json()) as { file: string; content: string };
+      expect(message.content).toBe('');
+      const served = await fetch(message.file);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    });
+
+    it.each([
+      [
+        'a type that is neither picture nor PDF',
+        { file: new Blob(['x'], { type: 'text/plain' }), content: '' },
+      ],
+      ['no "content" part', { file: new Blob([PNG], { type: 'image/png' }) }],
+      ['an empty file', { file: new Blob([], { type: 'image/png' }), content: '' }],
+    ])('is refused with %s', async (_case, parts) => {
+      const response = await upload(parts);
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { message: string }).message).toBeTruthy();
+    });
+  });
+
   it('approving a guest’s change takes its times and clears the request', async () => {
     const target = data().reservations.find((r) => r.guestChange && r.ownerId === 501)!;
     const wanted = target.guestChange!.schedules[0].startedAt;
