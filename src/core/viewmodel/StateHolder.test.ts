@@ -1,6 +1,8 @@
 import { StateHolder, takeEvent, type EventQueueState } from '@/core/viewmodel';
 
-interface PageState extends EventQueueState<'logout' | 'close'> {
+type Event = 'logout' | 'close';
+
+interface PageState extends EventQueueState<Event> {
   readonly count: number;
 }
 
@@ -15,7 +17,10 @@ class Page extends StateHolder<PageState> {
     this.updateState((s) => ({ ...s, events: [...s.events, event] }));
   }
   consume(): 'logout' | 'close' | undefined {
-    const [event, next] = takeEvent(this.state, (s, events) => ({ ...s, events }));
+    const [event, next] = takeEvent<Event, PageState>(this.state, (s, events) => ({
+      ...s,
+      events,
+    }));
     if (event !== undefined) this.setState(next);
     return event;
   }
