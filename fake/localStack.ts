@@ -40,7 +40,13 @@ export async function startLocalStack({
     await gateway.close();
     throw error;
   }
-  const web = await serveStatic(webRoot, webPort);
+  let web: Server;
+  try {
+    web = await serveStatic(webRoot, webPort);
+  } catch (error) {
+    await Promise.allSettled([emulator.stop(), gateway.close()]);
+    throw error;
+  }
   const { port } = web.address() as AddressInfo;
   return {
     webUrl: `http://127.0.0.1:${port}`,

@@ -30,14 +30,25 @@ function serveStatic(root, port, host = '127.0.0.1') {
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    // A taken port must fail the caller, not crash the process and strand the other services.
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 module.exports = { serveStatic };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8081);
-  serveStatic(process.argv[2] || 'dist', port).then((server) => {
-    console.log(`Web app: http://127.0.0.1:${server.address().port}/`);
-  });
+  serveStatic(process.argv[2] || 'dist', port).then(
+    (server) => console.log(`Web app: http://127.0.0.1:${server.address().port}/`),
+    (error) => {
+      console.error(`The web app cannot listen on 127.0.0.1:${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
 }
