@@ -241,3 +241,8 @@ export interface FakeData {
   labelUsers: LabelUser[];
   nextId: number;
 }
+
+/** The `page`th run of `perPage` items (pages count from 1). */
+export function pageOf<T>(items: readonly T[], page: number, perPage: number): T[] {
+  return items.slice((page - 1) * perPage, page * perPage);
+}

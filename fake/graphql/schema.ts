@@ -2,7 +2,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import { GraphQLError, type GraphQLSchema } from 'graphql';
 
 import type { FakeBackend } from '../backend';
-import type { HostAccount, Reservation } from '../model';
+import { pageOf, type HostAccount, type Reservation } from '../model';
 import { revenueOf } from '../rest/rooms';
 import { jstMinuteText } from '../time';
 
@@ -245,7 +245,7 @@ export function buildSchema(): GraphQLSchema {
           const perPage = args.perPage ?? 20;
           if (page < 1 || perPage < 1) throw badInput('page と perPage は1以上を指定してください');
           const list = ctx.backend.data.announcements.filter((a) => a.ownerId === parent.ownerId);
-          return { results: list.slice((page - 1) * perPage, page * perPage) };
+          return { results: pageOf(list, page, perPage) };
         },
       },
       Mutation: {

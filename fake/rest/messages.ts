@@ -1,4 +1,4 @@
-import type { MessageRecord, Reservation } from '../model';
+import { pageOf, type MessageRecord, type Reservation } from '../model';
 import { jsonResponse, readJsonBody, readNoBody, readQuery, WireError } from '../wire/checks';
 import { messageJson } from '../wire/records';
 import { accountReservation, ownerReservation, type Route, type RouteContext } from './route';
@@ -126,9 +126,7 @@ export const messageRoutes: Route[] = [
       if (q.order === 'asc') newestFirst.reverse();
       return jsonResponse(
         200,
-        newestFirst
-          .slice((page - 1) * perPage, page * perPage)
-          .map((m) => messageJson(m, ctx.backend.data, r)),
+        pageOf(newestFirst, page, perPage).map((m) => messageJson(m, ctx.backend.data, r)),
       );
     },
   },

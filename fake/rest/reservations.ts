@@ -1,10 +1,11 @@
 import type { FakeBackend } from '../backend';
-import type {
-  ChangeProposal,
-  MessageRecord,
-  Reservation,
-  ReservedOption,
-  Schedule,
+import {
+  pageOf,
+  type ChangeProposal,
+  type MessageRecord,
+  type Reservation,
+  type ReservedOption,
+  type Schedule,
 } from '../model';
 import { billingFor, billingTotal } from '../seed';
 import { jstMs, parseChangeTime } from '../time';
@@ -336,7 +337,7 @@ export const reservationRoutes: Route[] = [
       list.sort((a, b) => (q.order === 'desc' ? key(b) - key(a) : key(a) - key(b)) || b.id - a.id);
       return jsonResponse(
         200,
-        list.slice((page - 1) * perPage, page * perPage).map((r) => reservationJson(r, data)),
+        pageOf(list, page, perPage).map((r) => reservationJson(r, data)),
       );
     },
   },

@@ -1,5 +1,5 @@
 import type { FakeBackend } from '../backend';
-import type { OwnerRecord, Room } from '../model';
+import { pageOf, type OwnerRecord, type Room } from '../model';
 import { HOLDING_STATUSES } from '../seed';
 import { DAY_MS, daysInMonth, jstDate, jstMs } from '../time';
 import { jsonResponse, readNoBody, readQuery, WireError } from '../wire/checks';
@@ -61,7 +61,7 @@ export const roomRoutes: Route[] = [
       const group = q.response_group;
       return jsonResponse(
         200,
-        rooms.slice((page - 1) * perPage, page * perPage).map((r) => roomJson(r, group)),
+        pageOf(rooms, page, perPage).map((r) => roomJson(r, group)),
       );
     },
   },
