@@ -1,15 +1,8 @@
-import { inPage, onPhonePage, startHarness, type Harness } from './harness';
+import { inPage, onPhonePage, useHarness } from './harness';
 
 /** The local backend as the web build meets it: real CORS, the real emulator, the JS SDK. */
 describe('local backend from the browser', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  }, 120000);
-  afterEach(() => harness.reset());
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = useHarness();
 
   const fixedHeaders = () => ({
     'x-api-key': harness.backend.config.apiKey,

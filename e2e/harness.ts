@@ -145,6 +145,28 @@ export function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> 
   return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
 }
 
+/**
+ * Starts the local stack once for the enclosing suite, resets the backend after each test
+ * and stops everything at the end. The answer forwards to the running harness.
+ */
+export function useHarness(): Harness {
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    current = await startHarness();
+  }, 120000);
+  afterEach(() => current?.reset());
+  afterAll(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!current) throw new Error('the harness is not started yet');
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
+
 /** Keeps a screenshot of the page under the git-ignored artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);

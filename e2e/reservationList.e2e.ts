@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, startHarness, type Harness } from './harness';
+import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
 
 /** The reservation ids of the rows shown, top to bottom. */
 async function rowIds(page: Page): Promise<number[]> {
@@ -33,14 +33,7 @@ async function openReservations(page: Page, harness: Harness): Promise<number[]>
 }
 
 describe('reservation list in the browser', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  }, 120000);
-  afterEach(() => harness?.reset());
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = useHarness();
 
   it('shows the first 20 in the server order, loads the next page, and the sort reorders', () =>
     onPhonePage(harness, 'reservation-list-paging-sort', async (page) => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, startHarness, type Harness } from './harness';
+import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
 
 const REQUESTED = 2;
 
@@ -45,14 +45,7 @@ async function chooseReason(page: Page, label: string): Promise<void> {
 }
 
 describe('a reservation request in the browser', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  }, 120000);
-  afterEach(() => harness?.reset());
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = useHarness();
 
   it('approving a request shows its text, and the list row shows the new status', () =>
     onPhonePage(harness, 'approve-request', async (page) => {

@@ -1,13 +1,7 @@
-import { screenshot, startHarness, type Harness } from './harness';
+import { screenshot, useHarness } from './harness';
 
 describe('web build', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   it('opens on the start view in Japanese at a phone viewport', async () => {
     const page = await harness.newPhonePage();

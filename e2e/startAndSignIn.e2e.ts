@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, startHarness, type Harness } from './harness';
+import { onPhonePage, screenshot, signInByEmail, useHarness } from './harness';
 
 const homeTab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
@@ -13,14 +13,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 describe('start, sign-in, maintenance and forced update in the browser', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  }, 120000);
-  afterEach(() => harness?.reset());
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = useHarness();
 
   it('the start page leads to the e-mail sign-in, which reaches home', () =>
     onPhonePage(harness, 'sign-in-by-email', async (page) => {
