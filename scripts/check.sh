@@ -6,6 +6,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 NO_UPDATE_NOTIFIER=1 CI="${CI:-1}"
 mkdir -p artifacts
 bash scripts/ensure-deps.sh --browser
 
+echo "› native build health"
+bash scripts/doctor.sh
 echo "› typecheck"
 npx tsc --noEmit
 echo "› lint"

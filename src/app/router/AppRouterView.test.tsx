@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, type EmitterSubscription } from 'react-native';
+import {
+  BackHandler,
+  Linking,
+  type EmitterSubscription,
+  type HardwareBackPressEvent,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -34,7 +39,7 @@ function setUp(
       sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
     ],
   });
-  let backPress: (() => boolean | null | undefined) | undefined;
+  let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backPress = handler;
     return { remove: () => undefined };
@@ -55,7 +60,7 @@ function setUp(
   return {
     creator,
     delegate: container.read(appRouterProvider),
-    pressBack: () => backPress!(),
+    pressBack: () => backPress!({ type: 'hardwareBackPress', timeStamp: 0 }),
     openLink: (url: string) => openLink!({ url }),
   };
 }

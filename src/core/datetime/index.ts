@@ -20,3 +20,16 @@ export {
   Weekdays,
   type WallClock,
 } from './dateTime';
+export {
+  formatInJapan,
+  inJapan,
+  isSameJapanDay,
+  JAPAN_ZONE,
+  japanDate,
+  japanDateOf,
+  japanDateTime,
+  nowInJapan,
+  todayInJapan,
+  writeJapanDate,
+  writeJapanDateTime,
+} from './japanTime';
