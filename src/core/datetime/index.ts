@@ -23,13 +23,17 @@ export {
 export {
   formatInJapan,
   inJapan,
+  isInCurrentJapanYear,
+  isSameInstant,
   isSameJapanDay,
   JAPAN_ZONE,
   japanDate,
   japanDateOf,
   japanDateTime,
+  japanWallClock,
   nowInJapan,
   todayInJapan,
   writeJapanDate,
   writeJapanDateTime,
+  zonedDateTime,
 } from './japanTime';
