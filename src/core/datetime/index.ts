@@ -1,19 +1,14 @@
+// Business times are Japan times: the device-local helpers of './dateTime' are not part
+// of this module's face, so no screen can show or build a time in the device's zone.
 export {
   DateTime,
-  fromEpochMillis,
-  isLocal,
   isSameCalendarDay,
   isUtc,
-  localDateOf,
-  localDateTime,
-  localMidnight,
-  nowLocal,
   nowUtc,
   plusDays,
   plusMonths,
   startOfMonth,
   startOfWeekSunday,
-  toLocal,
   toUtc,
   utcDateTime,
   wholeDaysBetween,
