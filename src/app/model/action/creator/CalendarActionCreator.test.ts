@@ -1,7 +1,7 @@
 import { Day, Month, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { CalendarRepository } from '@/app/model/repository';
-import { japanDateTime, japanDate } from '@/core/datetime';
+import { type DateTime, japanDate, japanDateTime } from '@/core/datetime';
 import type { EventAction } from '@/core/flux';
 
 import {
@@ -66,6 +66,18 @@ describe('CalendarActionCreator', () => {
     // The pager ignores the room filter.
     expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 1, 31));
     expect(fetchDayList.mock.calls[0]).toHaveLength(1);
+  });
+
+  it.each([
+    ['held in UTC, still 31 January there', (v: DateTime) => v.toUTC()],
+    ['held in New York time', (v: DateTime) => v.setZone('America/New_York')],
+  ])('opens on the Japan date of "today": 00:30 on 1 February in Japan, %s', async (_, hold) => {
+    const { creator, fetchDayList, dispatched } = setUp();
+    const today = hold(japanDateTime({ year: 2025, month: 2, day: 1, minute: 30 }));
+    await creator.setInitialMonth(today, state());
+    expect(dispatched()).toContain('month 2025_2');
+    expect(dispatched()).toContain('day 2025-02-01 ×0');
+    expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 2, 1));
   });
 
   it.each<[string, string[], string[]]>([
