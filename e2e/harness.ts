@@ -29,7 +29,8 @@ export interface Harness {
   emulatorUrl: string;
   backend: FakeBackend;
   browser: Browser;
-  newPhonePage(): Promise<Page>;
+  /** A phone page; the browser's time zone is Japan's unless one is given. */
+  newPhonePage(options?: { timezoneId?: string }): Promise<Page>;
   /** Fresh seed data and no faults, between tests. */
   reset(): void;
   close(): Promise<void>;
@@ -112,12 +113,12 @@ export async function startHarness(): Promise<Harness> {
     emulatorUrl: stack.emulator.url,
     backend: stack.gateway.backend,
     browser,
-    async newPhonePage() {
+    async newPhonePage({ timezoneId = 'Asia/Tokyo' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
+        timezoneId,
       });
       // Routes registered later win: first refuse everything off loopback, then answer
       // the few outside services locally.

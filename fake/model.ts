@@ -1,4 +1,5 @@
 /** The fake's own records of the marketplace; the wire forms are built from them in wire/. */
+import type { TimeForm } from './time';
 
 export type RewardRankName = 'REGULAR' | 'BRONZE' | 'SILVER' | 'GOLD' | 'PLATINUM';
 
@@ -165,6 +166,8 @@ export interface Reservation {
   messageWillCloseAt?: string;
   messageClosedAt?: string;
   reviewExpiresAt?: number;
+  /** How its use times are written: with "+09:00" unless set ("Z", or no zone). */
+  timeForm?: TimeForm;
   hostChange?: ChangeProposal;
   guestChange?: ChangeProposal;
   ownerReview?: Review;

@@ -757,6 +757,15 @@ export function createSeedData({ now = Date.now(), origin }: SeedOptions): FakeD
     );
   });
 
+  // Most times carry "+09:00"; a few bookings come as "Z" and a few without a zone, as
+  // the real gateway sometimes writes them. Bookings with a pending change keep "+09:00".
+  reservations
+    .filter((r) => r.ownerId === 501 && !r.guestChange && !r.hostChange)
+    .forEach((r, i) => {
+      if (i % 6 === 1) r.timeForm = 'utc';
+      if (i % 6 === 4) r.timeForm = 'plain';
+    });
+
   // One foreign reservation, so foreign access can be refused.
   reservations.push(buildReservation(b, SCENARIOS.length, [3, 4, 3201], allRooms, allGuests));
 

@@ -54,6 +54,24 @@ export function jstIso(ms: number): string {
   return `${jstDate(ms)}T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}+09:00`;
 }
 
+/** "2024-05-01T01:00:00Z": the same instant written in UTC. */
+export function utcIso(ms: number): string {
+  return new Date(Math.floor(ms / 1000) * 1000).toISOString().replace('.000Z', 'Z');
+}
+
+/** "2024-05-01 10:00:00": Japan wall-clock time written without a zone. */
+export function jstPlainText(ms: number): string {
+  return jstIso(ms).replace('T', ' ').replace('+09:00', '');
+}
+
+/** How the gateway writes one booking's times; most carry "+09:00". */
+export type TimeForm = 'offset' | 'utc' | 'plain';
+
+export function jstTimeText(ms: number, form: TimeForm = 'offset'): string {
+  if (form === 'utc') return utcIso(ms);
+  return form === 'plain' ? jstPlainText(ms) : jstIso(ms);
+}
+
 /** "2024/5/1(水)", the form some due dates arrive in. */
 export function jstSlashDate(ms: number): string {
   const p = jstParts(ms);

@@ -1,5 +1,5 @@
-// Workers inherit this: the app's dates are Japan dates unless a run asks for another zone
-// (the calendar cases also run under a zone with daylight saving).
+// Workers inherit this: the suite runs in Japan unless a run asks for another zone
+// (`npm test` also runs it under New York, with daylight saving, and under UTC).
 module.exports = async () => {
   process.env.TZ = process.env.TEST_TZ || 'Asia/Tokyo';
 };

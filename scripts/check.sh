@@ -17,11 +17,15 @@ npx prettier --check --log-level warn .
 
 rm -f artifacts/jest-*.json
 status=0
-echo "› unit tests"
-npx jest --ci --silent --json --outputFile=artifacts/jest-unit.json 2>&1 | tail -n 40 || status=1
-echo "› calendar cases under a zone with daylight saving"
-TEST_TZ=America/New_York npx jest --ci --silent --json --outputFile=artifacts/jest-dst.json \
-  --testPathPattern 'calendar|datetime' --passWithNoTests 2>&1 | tail -n 8 || status=1
+# Every time is a Japan time whatever the device's zone: the whole suite runs in Japan,
+# in a zone with daylight saving and in UTC, each run with its own report.
+unit_reports=()
+for zone in Asia/Tokyo America/New_York UTC; do
+  report="artifacts/jest-unit-$(echo "$zone" | tr '[:upper:]/_' '[:lower:]--').json"
+  unit_reports+=("$report")
+  echo "› unit tests (TZ=$zone)"
+  TEST_TZ="$zone" npx jest --ci --silent --json --outputFile="$report" 2>&1 | tail -n 40 || status=1
+done
 
 echo "› web build"
 bash scripts/build-web.sh
@@ -30,5 +34,5 @@ echo "› browser tests"
 # themselves; ports 8787, 9099, 4400 and 4500 of 127.0.0.1 must be free (no npm start running).
 npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=artifacts/jest-e2e.json 2>&1 | tail -n 40 || status=1
 
-node scripts/summary.js artifacts/jest-unit.json artifacts/jest-dst.json artifacts/jest-e2e.json || status=1
+node scripts/summary.js "${unit_reports[@]}" artifacts/jest-e2e.json || status=1
 exit $status

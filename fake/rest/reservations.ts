@@ -337,7 +337,11 @@ export const reservationRoutes: Route[] = [
       list.sort((a, b) => (q.order === 'desc' ? key(b) - key(a) : key(a) - key(b)) || b.id - a.id);
       return jsonResponse(
         200,
-        pageOf(list, page, perPage).map((r) => reservationJson(r, data)),
+        // Every item of a search carries the number found, as the real gateway sends it.
+        pageOf(list, page, perPage).map((r) => ({
+          ...reservationJson(r, data),
+          count: list.length,
+        })),
       );
     },
   },

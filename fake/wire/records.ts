@@ -13,7 +13,7 @@ import type {
   Schedule,
 } from '../model';
 import { billingTotal } from '../seed';
-import { jstIso } from '../time';
+import { jstIso, jstTimeText, type TimeForm } from '../time';
 
 /** The gateway's JSON forms (snake_case keys), built from the fake's records. */
 
@@ -147,15 +147,15 @@ export function guestJson(g: Guest): JsonObject {
   };
 }
 
-function scheduleJson(s: Schedule): JsonObject {
+function scheduleJson(s: Schedule, form?: TimeForm): JsonObject {
   const json: JsonObject = {
-    started_at: jstIso(s.startedAt),
-    ended_at: jstIso(s.endedAt),
+    started_at: jstTimeText(s.startedAt, form),
+    ended_at: jstTimeText(s.endedAt, form),
     duration: Math.round((s.endedAt - s.startedAt) / 60000),
     is_stay_start: s.isStayStart,
     is_session_start: false,
   };
-  if (s.stayCheckInAt !== undefined) json.stay_check_in_at = jstIso(s.stayCheckInAt);
+  if (s.stayCheckInAt !== undefined) json.stay_check_in_at = jstTimeText(s.stayCheckInAt, form);
   return json;
 }
 
@@ -279,7 +279,7 @@ function proposalJson(p: ChangeProposal, base: Reservation, data: FakeData): Jso
   const room = data.rooms.find((r) => r.id === p.roomId);
   const plan = room?.plans.find((pl) => pl.id === p.planId);
   return {
-    reserved_schedules: p.schedules.map(scheduleJson),
+    reserved_schedules: p.schedules.map((s) => scheduleJson(s)),
     id: base.id,
     uid: base.uid,
     is_hourly: p.isHourly,
@@ -310,7 +310,7 @@ export function reservationJson(
   const last = latestMessage(r);
   const blocked = data.blockedGuestIds.has(r.guestId);
   const json: JsonObject = {
-    reserved_schedules: r.schedules.map(scheduleJson),
+    reserved_schedules: r.schedules.map((s) => scheduleJson(s, r.timeForm)),
     id: r.id,
     uid: r.uid,
     count: r.count,
@@ -321,8 +321,8 @@ export function reservationJson(
   json.room_name = room?.name ?? '';
   if (room?.imageUrl) json.representative_image_url = room.imageUrl;
   json.user = guest ? guestJson(guest) : null;
-  json.started_at = schedule ? jstIso(schedule.startedAt) : null;
-  json.ended_at = schedule ? jstIso(schedule.endedAt) : null;
+  json.started_at = schedule ? jstTimeText(schedule.startedAt, r.timeForm) : null;
+  json.ended_at = schedule ? jstTimeText(schedule.endedAt, r.timeForm) : null;
   json.rent_type = room?.rentType ?? null;
   json.event_type = r.eventType;
   json.event_type_text = r.eventTypeText;

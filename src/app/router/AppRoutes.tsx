@@ -22,9 +22,17 @@ import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/Re
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
 const t = TextStringJa.shared;
+
+const GuestBlockScreen = lazyScreen(() =>
+  import('@/app/view/screen/guest/block/GuestBlockScreen').then((m) => m.GuestBlockScreen),
+);
+const GuestUnblockScreen = lazyScreen(() =>
+  import('@/app/view/screen/guest/unblock/GuestUnblockScreen').then((m) => m.GuestUnblockScreen),
+);
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
 
@@ -106,9 +114,9 @@ export class AppRoutes {
     RoomSelectScreenArgs,
   );
 
-  static readonly guestBlock = new PageBuilder(PageConfig.of('/guest_block', dialog), () =>
-    placeholder(t.guestBlockTitle),
-  );
+  static readonly guestBlock = new PageBuilder(PageConfig.of('/guest_block', dialog), () => (
+    <GuestBlockScreen />
+  ));
 
   static readonly webView = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/web_view', dialog),
@@ -136,9 +144,9 @@ export class AppRoutes {
     () => <MaintenanceScreen />,
   );
 
-  static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () =>
-    placeholder(t.guestUnblockTitle),
-  );
+  static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () => (
+    <GuestUnblockScreen />
+  ));
 
   static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
     PageConfig.of('/reservations_history'),

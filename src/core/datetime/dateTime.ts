@@ -1,9 +1,10 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
 
 /**
- * The app's one date-time value: Luxon's `DateTime`, always in one of two zones,
- * UTC or the device's local zone, and never with a locale of its own (a locale takes
- * part in Luxon's equality, so formatters set it only on throw-away copies).
+ * The app's one date-time value: Luxon's `DateTime`. Business times are held in Japan
+ * time (see japanTime.ts); the device-local helpers below serve only the calendar
+ * arithmetic's own tests. Never with a locale of its own (a locale takes part in
+ * Luxon's equality, so formatters set it only on throw-away copies).
  */
 export { DateTime };
 

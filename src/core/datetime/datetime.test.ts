@@ -13,7 +13,7 @@ import {
   utcDateTime,
   wholeDaysBetween,
   type WallClock,
-} from '@/core/datetime';
+} from './dateTime';
 
 const ymd = (d: { year: number; month: number; day: number }) => `${d.year}-${d.month}-${d.day}`;
 

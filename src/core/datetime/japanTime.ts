@@ -3,8 +3,9 @@ import { DateTime, FixedOffsetZone } from 'luxon';
 import { type WallClock, utcDateTime } from './dateTime';
 
 /**
- * Every time of the business is a moment in Japan: shown, picked and written back as
- * Japan wall-clock time (UTC+9, no daylight saving), whatever the device's zone.
+ * Every time of the business is a moment in Japan: read, shown, picked, compared and
+ * written back as Japan wall-clock time (UTC+9, no daylight saving), whatever the
+ * device's zone. Values made here carry this zone, so one instant is one value.
  */
 export const JAPAN_ZONE = FixedOffsetZone.instance(9 * 60);
 
@@ -20,12 +21,20 @@ export function nowInJapan(): DateTime {
 }
 
 /**
+ * The instant that a clock `offsetMinutes` east of UTC shows as these parts, in Japan
+ * time; invalid (never thrown) beyond the representable range.
+ */
+export function zonedDateTime(parts: WallClock, offsetMinutes: number): DateTime {
+  const asUtc = utcDateTime({ ...parts, minute: (parts.minute ?? 0) - offsetMinutes });
+  return asUtc.isValid ? asUtc.setZone(JAPAN_ZONE) : asUtc;
+}
+
+/**
  * The instant that Japan's clocks show as these wall-clock parts; invalid (never thrown)
  * beyond the representable range. Out-of-range parts carry over as the calendar counts.
  */
 export function japanDateTime(parts: WallClock): DateTime {
-  const asUtc = utcDateTime({ ...parts, minute: (parts.minute ?? 0) - JAPAN_OFFSET_MINUTES });
-  return asUtc.isValid ? asUtc.setZone(JAPAN_ZONE) : asUtc;
+  return zonedDateTime(parts, JAPAN_OFFSET_MINUTES);
 }
 
 /** Midnight in Japan of a calendar date. */
@@ -44,11 +53,28 @@ export function todayInJapan(): DateTime {
   return japanDateOf(DateTime.now());
 }
 
+/** The Japan wall-clock parts of an instant, as pickers and the day records read them. */
+export function japanWallClock(value: DateTime): Required<WallClock> {
+  const { year, month, day, hour, minute, second, millisecond } = inJapan(value);
+  return { year, month, day, hour, minute, second, millisecond };
+}
+
 /** Whether both instants fall on the same Japan date. */
 export function isSameJapanDay(a: DateTime, b: DateTime): boolean {
   const x = inJapan(a);
   const y = inJapan(b);
   return x.year === y.year && x.month === y.month && x.day === y.day;
+}
+
+/** Whether the instant falls in the current year of Japan. */
+export function isInCurrentJapanYear(value: DateTime): boolean {
+  return inJapan(value).year === nowInJapan().year;
+}
+
+/** Same instant, or both absent: how a time the gateway sent back again is compared. */
+export function isSameInstant(a: DateTime | undefined, b: DateTime | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.toMillis() === b.toMillis();
 }
 
 /** The gateway's written form of a moment: its Japan wall-clock, "yyyy-MM-dd HH:mm:ss+0900". */

@@ -1,9 +1,10 @@
-import { localDateTime, localMidnight, utcDateTime, type WallClock } from '@/core/datetime';
+import { japanDate, japanDateTime, utcDateTime, type WallClock } from '@/core/datetime';
 import { TextString, TextStringJa } from '@/core/res';
 
 const t = TextStringJa.shared;
+// Japan wall-clock times: the texts must not depend on the zone the tests run in.
 const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>
-  localDateTime({ year, month, day, hour, minute });
+  japanDateTime({ year, month, day, hour, minute });
 const utc = (parts: WallClock) => utcDateTime(parts);
 
 beforeAll(() => {
@@ -47,14 +48,15 @@ describe('date formatters', () => {
     expect(t.formatUseDate(local(2024, 2, day))).toBe(`2024年2月${day}日${weekday}`);
   });
 
-  it('prints a value in the zone it carries, without converting to local time', () => {
+  it('prints Japan time whatever zone the value carries', () => {
     // 20:30 UTC on the 5th is already the 6th in Japan.
     const evening = utc({ year: 2021, month: 1, day: 5, hour: 20, minute: 30 });
-    expect(t.formatUseDate(evening)).toBe('2021年1月5日（火）');
-    expect(t.formatUseTime(evening)).toBe('20:30');
+    expect(t.formatUseDate(evening)).toBe('2021年1月6日（水）');
+    expect(t.formatUseTime(evening)).toBe('05:30');
+    expect(t.formatUseTime(evening.setZone('America/New_York'))).toBe('05:30');
   });
 
-  it('message times alone are converted to local time first', () => {
+  it('message times are Japan times too', () => {
     const instant = utc({ year: 2021, month: 1, day: 5, hour: 20, minute: 30 });
     expect(t.formatMessageCreatedAt(instant)).toBe('1月6日 05:30');
   });
@@ -295,5 +297,5 @@ describe('the table', () => {
 });
 
 it('midnight helpers and the formatters agree on dates', () => {
-  expect(t.formatCalendarSelectedDay(localMidnight(2024, 2, 29))).toBe('2024年2月29日');
+  expect(t.formatCalendarSelectedDay(japanDate(2024, 2, 29))).toBe('2024年2月29日');
 });

@@ -1,8 +1,7 @@
 import {
   type DateTime,
-  isSameCalendarDay,
-  nowLocal,
-  toLocal,
+  isInCurrentJapanYear,
+  isSameJapanDay,
   wholeDaysBetween,
 } from '@/core/datetime';
 
@@ -32,8 +31,9 @@ function present(value: MaybeDateTime): value is DateTime {
   return value != null && value.isValid;
 }
 
+/** Every date and time is shown as Japan's clocks show it, so the year is Japan's too. */
 function isCurrentYear(value: DateTime): boolean {
-  return value.year === nowLocal().year;
+  return isInCurrentJapanYear(value);
 }
 
 /** The end of a daily booking is the exclusive midnight after its last day. */
@@ -74,9 +74,9 @@ export class TextStringJa extends tableOf(textsJa) {
     return formatPattern(date, P.date);
   }
 
-  /** Message times are the one value shown in local time whatever zone it carries. */
+  /** Like every other time, a message's is shown in Japan time, not the device's. */
   formatMessageCreatedAt(instant: DateTime): string {
-    return formatPattern(toLocal(instant), P.monthDayTime);
+    return formatPattern(instant, P.monthDayTime);
   }
 
   formatRevenueMonthly(month: DateTime): string {
@@ -166,7 +166,7 @@ export class TextStringJa extends tableOf(textsJa) {
   formatScheduleStartEndExcludeYearForDaily(start: MaybeDateTime, end: MaybeDateTime): string {
     if (!present(start) || !present(end)) return '';
     const lastDay = lastDayOf(end);
-    if (isSameCalendarDay(start, lastDay)) {
+    if (isSameJapanDay(start, lastDay)) {
       return formatPattern(start, isCurrentYear(start) ? P.monthDayWeekday : P.useDate);
     }
     const pattern = isCurrentYear(start) && isCurrentYear(lastDay) ? P.monthDayWeekday : P.useDate;
@@ -181,7 +181,7 @@ export class TextStringJa extends tableOf(textsJa) {
   formatEndDateForDaily(start: MaybeDateTime, end: MaybeDateTime): string {
     if (!present(start) || !present(end)) return '';
     const lastDay = lastDayOf(end);
-    if (isSameCalendarDay(start, lastDay)) return '';
+    if (isSameJapanDay(start, lastDay)) return '';
     return '~ ' + this.formatUseDate(lastDay);
   }
 

@@ -1,14 +1,12 @@
-import { type DateTime } from '@/core/datetime';
-
-/** Dates are shown with Japanese names: "EEE" gives "月" … "日". */
-const LOCALE = 'ja-JP';
+import { type DateTime, formatInJapan } from '@/core/datetime';
 
 /**
- * Formats by a date pattern ("yyyy年M月d日（EEE）", "HH:mm", …) in the zone the value
- * carries. The locale is set on a copy only: it would take part in the value's equality.
+ * Formats by a date pattern ("yyyy年M月d日（EEE）", "HH:mm", …) as Japan's clocks show the
+ * value, with Japanese names ("EEE" gives "月" … "日"), whatever zone it carries or the
+ * device is set to.
  */
 export function formatPattern(value: DateTime, pattern: string): string {
-  return value.setLocale(LOCALE).toFormat(pattern);
+  return formatInJapan(value, pattern);
 }
 
 export const DatePatterns = {

@@ -1,4 +1,4 @@
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 
 import { AdminAnnouncement, Announcement } from './announcement';
 import { ReservationStatusTimeline } from './statusTimeline';
@@ -18,7 +18,7 @@ describe('Announcement', () => {
     expect(new Announcement().toString()).toBe(
       'Announcement(content: null, subject: , imageUrl: , link: )',
     );
-    const updatedAt = localDateTime({ year: 2024, month: 5, day: 1 });
+    const updatedAt = japanDateTime({ year: 2024, month: 5, day: 1 });
     const admin = Announcement.admin({ updatedAt });
     expect([admin.content, admin.imageUrl, admin.updatedAt]).toEqual(['', '', updatedAt]);
     expect(admin.toString()).toMatch(

@@ -1,11 +1,11 @@
-import { localDateTime, toUtc } from '@/core/datetime';
+import { japanDateTime, toUtc } from '@/core/datetime';
 
 import { BillingDiff } from './billingDiff';
 import { Billing, Price } from './price';
 import { Reservation } from './reservation';
 import { Plan, Room } from './room';
 
-const at = (hour: number) => localDateTime({ year: 2024, month: 5, day: 1, hour });
+const at = (hour: number) => japanDateTime({ year: 2024, month: 5, day: 1, hour });
 
 describe('BillingDiff.diff', () => {
   it('two absent reservations give empty sides', () => {
@@ -63,7 +63,20 @@ describe('isChangedSchedule', () => {
     ['only the start moved', side(), side(at(9)), true],
     ['only the end moved', side(), side(at(10), at(13)), true],
     ['a time appeared', new Reservation({ endedAt: at(12) }), side(), true],
-    ['the same instant held as UTC', side(), side(toUtc(at(10))), true],
+    // Set back to its original: unchanged, whatever zone the value is held in.
+    ['the same instant held as UTC', side(), side(toUtc(at(10))), false],
+    [
+      'the same instant held in New York time',
+      side(),
+      side(at(10).setZone('America/New_York')),
+      false,
+    ],
+    [
+      'the same wall clock in UTC, another instant',
+      side(),
+      side(at(10).setZone('UTC', { keepLocalTime: true })),
+      true,
+    ],
   ])('%s: %s', (_, prev, next, changed) => {
     expect(BillingDiff.diff(prev, next).isChangedSchedule).toBe(changed);
   });

@@ -1,4 +1,4 @@
-import { type DateTime, isUtc } from '@/core/datetime';
+import { type DateTime, isSameInstant } from '@/core/datetime';
 import { Data } from '@/core/record';
 
 import { assignFields } from './fields';
@@ -50,16 +50,11 @@ const billingDiffDefaults: BillingDiffFields = {
 };
 
 /**
- * Same schedule point: both absent, or the same wall-clock fields and the same UTC flag.
- * One instant held once as UTC and once as local time counts as a change.
+ * Same schedule point: both absent, or the same instant. A start set back to its
+ * original is unchanged whatever form (offset, "Z", no zone) the gateway sent it in.
  */
 function sameDateTime(a: DateTime | undefined, b: DateTime | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return standardText(a) === standardText(b);
-}
-
-function standardText(value: DateTime): string {
-  return value.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS") + (isUtc(value) ? 'Z' : '');
+  return isSameInstant(a, b);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

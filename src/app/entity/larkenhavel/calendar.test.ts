@@ -1,12 +1,13 @@
 import { DateTime } from 'luxon';
 
-import { isLocal, localMidnight, toUtc } from '@/core/datetime';
+import { JAPAN_ZONE, japanDate, toUtc } from '@/core/datetime';
 
 import { Day, Month, Weekday } from './calendar';
 import { Reservation } from './reservation';
 
 const ymd = (d: DateTime) => d.toFormat('yyyy-MM-dd');
-const month = (year: number, m: number, day = 15) => new Month(localMidnight(year, m, day));
+const month = (year: number, m: number, day = 15) => new Month(japanDate(year, m, day));
+const isJapanTime = (d: DateTime) => d.zone.equals(JAPAN_ZONE);
 
 describe('Month layout, weeks from Sunday', () => {
   it.each([
@@ -57,7 +58,7 @@ describe('Month layout, weeks from Sunday', () => {
     const all = [...page.dateTimeListOfPrevMonth, ...own, ...page.dateTimeListOfNextMonth];
     expect(all.length % 7).toBe(0);
     expect([28, 35, 42]).toContain(all.length);
-    expect(all.every((d) => isLocal(d) && d.hour === 0 && d.minute === 0)).toBe(true);
+    expect(all.every((d) => isJapanTime(d) && d.hour === 0 && d.minute === 0)).toBe(true);
     // Consecutive calendar dates, Sunday first and Saturday last in every week.
     all.forEach((d, i) => {
       expect(d.weekday).toBe(i % 7 === 0 ? 7 : i % 7);
@@ -86,8 +87,12 @@ describe('Month key and bounds', () => {
   });
 
   it.each([
-    ['the last moment of December (local)', localMidnight(2024, 12, 31).endOf('day')],
-    ['31 December in UTC', DateTime.utc(2024, 12, 31, 23, 30)],
+    ['the last moment of December in Japan', japanDate(2024, 12, 31).endOf('day')],
+    ['31 December 23:30 in Japan, held in UTC', DateTime.utc(2024, 12, 31, 14, 30)],
+    [
+      'the same instant held in New York time',
+      DateTime.utc(2024, 12, 31, 14, 30).setZone('America/New_York'),
+    ],
   ])('%s is December', (_, dateTime) => {
     const page = new Month(dateTime);
     expect(page.key).toBe('2024_12');
@@ -96,10 +101,11 @@ describe('Month key and bounds', () => {
     expect(page.lastDate.hour).toBe(0);
   });
 
-  it('reads year and month in the zone the value carries', () => {
+  it('reads year and month in Japan, whatever zone the value carries', () => {
     // 1 March 00:30 in Japan is still February in UTC.
     const utcFebruary = toUtc(DateTime.fromISO('2024-03-01T00:30:00+09:00', { setZone: true }));
-    expect(new Month(utcFebruary).key).toBe('2024_2');
+    expect(new Month(utcFebruary).key).toBe('2024_3');
+    expect(ymd(new Month(utcFebruary).firstDate)).toBe('2024-03-01');
   });
 
   it.each([
@@ -134,7 +140,7 @@ describe('Weekday', () => {
 });
 
 describe('Day', () => {
-  const date = localMidnight(2024, 3, 10);
+  const date = japanDate(2024, 3, 10);
 
   it('compares its date and lists by value', () => {
     const a = new Day({ dateTime: date, reservationList: [new Reservation({ id: 1 })] });

@@ -1,4 +1,4 @@
-import { type DateTime, localMidnight, plusDays, Weekdays } from '@/core/datetime';
+import { type DateTime, japanDate, japanWallClock, plusDays, Weekdays } from '@/core/datetime';
 import { Data } from '@/core/record';
 
 import { assignFields } from './fields';
@@ -31,18 +31,22 @@ export class Weekday {
 
 /**
  * One month of the calendar with the dates of its page: whole weeks from Sunday to
- * Saturday. Every date is a local midnight; steps are calendar days, so a month with a
- * daylight-saving change neither loses nor repeats a date.
+ * Saturday. Every date is a Japan date (midnight in Japan), whatever the device's zone.
  */
 export class Month {
   readonly weekday = new Weekday();
 
-  /** Any moment of the month; only its year and month are read, in its own zone. */
+  /** Any moment of the month; only its Japan year and month are read. */
   constructor(readonly dateTime: DateTime) {}
+
+  private get yearMonth(): { readonly year: number; readonly month: number } {
+    return japanWallClock(this.dateTime);
+  }
 
   /** "2024_3": year and month without leading zeros. */
   get key(): string {
-    return `${this.dateTime.year}_${this.dateTime.month}`;
+    const { year, month } = this.yearMonth;
+    return `${year}_${month}`;
   }
 
   /** A key read as year × 100 + month (2024_3 gives 202403); 0 when it does not read. */
@@ -56,16 +60,17 @@ export class Month {
   }
 
   get firstDate(): DateTime {
-    return localMidnight(this.dateTime.year, this.dateTime.month, 1);
+    const { year, month } = this.yearMonth;
+    return japanDate(year, month, 1);
   }
 
   get lastDate(): DateTime {
-    return plusDays(localMidnight(this.dateTime.year, this.dateTime.month + 1, 1), -1);
+    const { year, month } = this.yearMonth;
+    return plusDays(japanDate(year, month + 1, 1), -1);
   }
 
   get dateTimeListOfCurrentMonth(): DateTime[] {
     const first = this.firstDate;
-    // Counted by the calendar: a 24-hour count loses a day across a daylight-saving change.
     const length = this.lastDate.isValid ? this.lastDate.day : 0;
     return Array.from({ length }, (_, i) => plusDays(first, i));
   }
@@ -99,7 +104,7 @@ export class Month {
 }
 
 interface DayFields {
-  /** Local midnight of the date. */
+  /** Midnight in Japan of the date. */
   dateTime: DateTime;
   reservationList: readonly Reservation[];
   roomBlockList: readonly RoomBlock[];

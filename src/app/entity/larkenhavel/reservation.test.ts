@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 
-import { localDateTime, toUtc } from '@/core/datetime';
+import { JAPAN_ZONE, japanDateTime, toUtc } from '@/core/datetime';
 import { TextStringJa } from '@/core/res/TextStringJa';
 
 import {
@@ -25,9 +25,9 @@ afterEach(() => {
 });
 
 const status = (value: ReservationStatusValue, text = '') => new ReservationStatus(value, text);
-// Gateway times as the date reading holds them: with an offset as UTC, without as local.
+// Instants held in UTC, and texts without a zone read as Japan wall-clock time.
 const utc = (iso: string) => toUtc(DateTime.fromISO(iso, { setZone: true }));
-const local = (iso: string) => DateTime.fromISO(iso);
+const japan = (iso: string) => DateTime.fromISO(iso, { zone: JAPAN_ZONE });
 
 describe('status predicates', () => {
   const NOW = '2024-05-10T12:00:00+09:00';
@@ -101,9 +101,14 @@ describe('isUsing: a 10:00-12:00 booking in Japan time', () => {
     ],
     ['sent as UTC', utc('2024-05-10T01:00:00Z'), utc('2024-05-10T03:00:00Z')],
     [
-      'sent without a zone (held as local)',
-      local('2024-05-10T10:00:00'),
-      local('2024-05-10T12:00:00'),
+      'sent without a zone (Japan wall clock)',
+      japan('2024-05-10T10:00:00'),
+      japan('2024-05-10T12:00:00'),
+    ],
+    [
+      'held in New York time',
+      utc('2024-05-10T01:00:00Z').setZone('America/New_York'),
+      utc('2024-05-10T03:00:00Z').setZone('America/New_York'),
     ],
   ] as const;
 
@@ -285,7 +290,7 @@ describe('value semantics', () => {
     expect(empty.hashCode()).toBe(new Reservation().hashCode());
     expect(empty.equals(empty.copyWith({ isPromotion: true }))).toBe(false);
     expect(empty.equals(empty.copyWith({ unapprovedReservation: new Reservation() }))).toBe(false);
-    const at = localDateTime({ year: 2024, month: 5, day: 1, hour: 10 });
+    const at = japanDateTime({ year: 2024, month: 5, day: 1, hour: 10 });
     expect(empty.copyWith({ startedAt: at }).equals(empty.copyWith({ startedAt: toUtc(at) }))).toBe(
       false,
     );

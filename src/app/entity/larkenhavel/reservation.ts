@@ -156,9 +156,9 @@ export class Reservation extends Data {
   }
 
   /**
-   * In use right now. Both ends and the clock are compared as instants: a time the
-   * gateway writes in Japan time reads as the right instant whether it came with its
-   * offset (held as UTC) or without one (held as local time on a device in Japan).
+   * In use right now. Both ends and the clock are compared as instants, never as
+   * wall-clock fields, so the answer is the same whatever zone the device is set to and
+   * whichever form (offset, "Z", no zone) the gateway wrote the times in.
    */
   get isUsing(): boolean {
     const { startedAt, endedAt } = this;

@@ -1,4 +1,4 @@
-import { localMidnight, utcDateTime } from '@/core/datetime';
+import { japanDate, utcDateTime } from '@/core/datetime';
 
 import {
   Pagination,
@@ -70,10 +70,15 @@ describe('convertQueryParam', () => {
   });
 
   it.each([
-    ['a local date', localMidnight(2024, 3, 5), '20240305'],
+    ['a Japan date', japanDate(2024, 3, 5), '20240305'],
     [
-      'its own fields, not converted',
+      'its Japan date: 23:00 UTC on 31 December is 1 January in Japan',
       utcDateTime({ year: 2024, month: 12, day: 31, hour: 23 }),
+      '20250101',
+    ],
+    [
+      'its Japan date: 14:00 UTC is still the same day in Japan',
+      utcDateTime({ year: 2024, month: 12, day: 31, hour: 14 }),
       '20241231',
     ],
   ])('formats the start from %s', (_, start, text) => {

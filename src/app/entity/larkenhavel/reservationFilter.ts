@@ -1,4 +1,4 @@
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, japanWallClock } from '@/core/datetime';
 import { Data } from '@/core/record';
 
 import { enumeration, type MemberOf } from './enumeration';
@@ -106,10 +106,11 @@ class _ReservationFilterParamsBuilder {
 const absentIfEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 const isEmptyText = (text: string | undefined): boolean => text === undefined || text === '';
 
-/** "yyyyMMdd" of the value's own year, month and day. */
+/** "yyyyMMdd" of the value's Japan date. */
 function compactDate(value: DateTime): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(value.year, 4)}${pad(value.month, 2)}${pad(value.day, 2)}`;
+  const { year, month, day } = japanWallClock(value);
+  return `${pad(year, 4)}${pad(month, 2)}${pad(day, 2)}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isLocal, localDateTime, utcDateTime } from '@/core/datetime';
+import { JAPAN_ZONE, japanDateTime, utcDateTime } from '@/core/datetime';
 
 import { PriceType, PriceTypeValue } from './codedValues';
 import { OptionItem, ReservedOptionItem } from './optionItem';
@@ -7,7 +7,7 @@ import { ReservedSchedule, UpdateReservation } from './reservationUpdate';
 import { Plan, Room, Space } from './room';
 
 const at = (month: number, day: number, hour: number) =>
-  utcDateTime({ year: 2024, month, day, hour });
+  japanDateTime({ year: 2024, month, day, hour });
 
 const valid = new UpdateReservation({
   room: new Room({ id: 1, space: new Space({ id: 2 }) }),
@@ -68,32 +68,41 @@ describe('UpdateReservation.reservedScheduleList', () => {
     ['end of March', [3, 31], [4, 1]],
     ['end of the year', [12, 31], [1, 1]],
     ['leap day', [2, 28], [2, 29]],
-  ])('a daily change ends at the local midnight after its last day (%s)', (_, [m, d], [nm, nd]) => {
-    for (const priceType of [
-      PriceType.daily(),
-      new PriceType(PriceTypeValue.stay),
-      new PriceType(),
-    ]) {
-      const [span] = valid.copyWith({
-        priceType,
-        startedAt: at(m!, d! - 1, 0),
-        endedAt: at(m!, d!, 15),
-      }).reservedScheduleList;
-      expect(span!.endedAt!.toFormat('M-d HH:mm:ss')).toBe(`${nm}-${nd} 00:00:00`);
-      expect(isLocal(span!.endedAt!)).toBe(true);
-      expect(span!.isStayStart).toBe(false);
-      expect(span!.stayCheckInAt).toBeUndefined();
-    }
-  });
+  ])(
+    'a daily change ends at the midnight in Japan after its last day (%s)',
+    (_, [m, d], [nm, nd]) => {
+      for (const priceType of [
+        PriceType.daily(),
+        new PriceType(PriceTypeValue.stay),
+        new PriceType(),
+      ]) {
+        const [span] = valid.copyWith({
+          priceType,
+          startedAt: at(m!, d! - 1, 0),
+          endedAt: at(m!, d!, 15),
+        }).reservedScheduleList;
+        expect(span!.endedAt!.toFormat('M-d HH:mm:ss')).toBe(`${nm}-${nd} 00:00:00`);
+        expect(span!.endedAt!.zone.equals(JAPAN_ZONE)).toBe(true);
+        expect(span!.isStayStart).toBe(false);
+        expect(span!.stayCheckInAt).toBeUndefined();
+      }
+    },
+  );
 
-  it('takes the day after from the end’s own fields', () => {
+  it.each([
+    ['23:59 on 3 May in Japan', { hour: 14, minute: 59 }, '2024-05-04T00:00:00.000+09:00'],
+    [
+      '00:30 on 4 May in Japan, still 3 May in UTC',
+      { hour: 15, minute: 30 },
+      '2024-05-05T00:00:00.000+09:00',
+    ],
+  ])('takes the day after from the end’s Japan date: %s', (_, time, expected) => {
     const update = valid.copyWith({
       priceType: PriceType.daily(),
-      endedAt: localDateTime({ year: 2024, month: 5, day: 3, hour: 23, minute: 59 }),
+      startedAt: at(5, 1, 0),
+      endedAt: utcDateTime({ year: 2024, month: 5, day: 3, ...time }),
     });
-    expect(update.reservedScheduleList[0]!.endedAt!.toFormat('yyyy-MM-dd HH:mm')).toBe(
-      '2024-05-04 00:00',
-    );
+    expect(update.reservedScheduleList[0]!.endedAt!.toISO()).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type DateTime, localMidnight } from '@/core/datetime';
+import { type DateTime, japanDate, japanWallClock } from '@/core/datetime';
 import { Data } from '@/core/record';
 
 import { PriceType, PriceTypeValue } from './codedValues';
@@ -127,8 +127,9 @@ export class UpdateReservation extends Data {
       ];
     }
     if (this.priceType.value !== PriceTypeValue.hourly) {
-      // Daily spans end at the midnight after the last day.
-      const dayAfter = localMidnight(endedAt.year, endedAt.month, endedAt.day + 1);
+      // Daily spans end at the midnight (Japan) after the last day.
+      const last = japanWallClock(endedAt);
+      const dayAfter = japanDate(last.year, last.month, last.day + 1);
       return [new ReservedSchedule({ startedAt, endedAt: dayAfter })];
     }
     return [new ReservedSchedule({ startedAt, endedAt })];

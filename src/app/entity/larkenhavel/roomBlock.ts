@@ -1,4 +1,4 @@
-import { type DateTime, utcDateTime, wholeDaysBetween } from '@/core/datetime';
+import { type DateTime, japanDateTime, japanWallClock, wholeDaysBetween } from '@/core/datetime';
 import { Data } from '@/core/record';
 
 import { assignFields } from './fields';
@@ -96,14 +96,15 @@ export class ReservationDateTime extends Data {
   }
 
   /**
-   * The picked wall-clock values labelled as UTC. The base's parts are read in its own
-   * zone; an hour outside 0-23 or a minute off the quarter hour falls back to the base.
+   * The moment Japan's clocks show as the picked values (a host abroad picking 10:00
+   * means 10:00 in Japan). The base's parts are read in Japan time; an hour outside 0-23
+   * or a minute off the quarter hour falls back to the base.
    */
   build(): DateTime {
-    const base = this.dateTime;
+    const base = this.dateTime === undefined ? undefined : japanWallClock(this.dateTime);
     const hour = isHour(this.hour) ? this.hour : isHour(base?.hour) ? base.hour : 0;
     const minute = isQuarter(this.minute) ? this.minute : isQuarter(base?.minute) ? base.minute : 0;
-    return utcDateTime({
+    return japanDateTime({
       year: this.year ?? base?.year ?? 1900,
       month: this.month ?? base?.month ?? 1,
       day: this.day ?? base?.day ?? 1,

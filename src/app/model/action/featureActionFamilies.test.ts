@@ -7,7 +7,7 @@ import {
   Revenue,
   Room,
 } from '@/app/entity/larkenhavel';
-import { localMidnight } from '@/core/datetime';
+import { japanDate } from '@/core/datetime';
 import type { EventAction } from '@/core/flux';
 
 import { AnnouncementAction, type AnnouncementActionListFetched } from './AnnouncementAction';
@@ -18,8 +18,8 @@ import { RoomBlockAction } from './RoomBlockAction';
 import { RoomSelectAction } from './RoomSelectAction';
 import { TodoAction } from './TodoAction';
 
-const january = () => new Month(localMidnight(2025, 1, 15));
-const day = (d: number) => new Day({ dateTime: localMidnight(2025, 1, d) });
+const january = () => new Month(japanDate(2025, 1, 15));
+const day = (d: number) => new Day({ dateTime: japanDate(2025, 1, d) });
 const notice = (subject: string) => new Announcement({ subject });
 
 describe('feature action families', () => {

@@ -10,7 +10,7 @@ import {
   User,
 } from '@/app/entity/larkenhavel';
 import type { Result } from '@/app/entity/result';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { ProviderContainer } from '@/core/provider';
 import { lhvV1ApiServiceProvider } from '@/external/api/di/lhvV1ApiServiceProvider';
 import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
@@ -134,7 +134,7 @@ const ownerCalls: [string, (app: App) => Promise<Result<unknown>>, (app: App) =>
   ['fetchRoom', (a) => a.room.fetchRoom(3), (a) => a.v1.calls[0].args[0]],
   [
     'fetchDayList',
-    (a) => a.calendar.fetchDayList(localDateTime({ year: 2024, month: 5 })),
+    (a) => a.calendar.fetchDayList(japanDateTime({ year: 2024, month: 5 })),
     (a) => a.v1.calls[0].args[0],
   ],
   [

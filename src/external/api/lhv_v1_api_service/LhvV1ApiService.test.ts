@@ -14,7 +14,7 @@ import {
 } from '@/app/entity/larkenhavel';
 import { Response } from '@/app/entity/response';
 import type { EnvConfig } from '@/app/env';
-import { localDateTime, utcDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import type { AuthManager } from '@/external/auth/AuthManager';
 import { LocalFile } from '@/external/picker/LocalFile';
 
@@ -258,8 +258,8 @@ describe('every operation', () => {
     room: new Room({ id: 501, space: new Space({ id: 90 }) }),
     plan: new Plan({ id: 71 }),
     priceType: PriceType.hourly(),
-    startedAt: utcDateTime({ year: 2024, month: 5, day: 1, hour: 10 }),
-    endedAt: utcDateTime({ year: 2024, month: 5, day: 1, hour: 12 }),
+    startedAt: japanDateTime({ year: 2024, month: 5, day: 1, hour: 10 }),
+    endedAt: japanDateTime({ year: 2024, month: 5, day: 1, hour: 12 }),
     isChangedPrice: true,
     billing: new Billing({
       id: 77,
@@ -272,7 +272,7 @@ describe('every operation', () => {
   const block = new RoomBlock({
     id: 33,
     room: new Room({ id: 501 }),
-    startedAt: localDateTime({ year: 2024, month: 5, day: 1, hour: 23, minute: 30 }),
+    startedAt: japanDateTime({ year: 2024, month: 5, day: 1, hour: 23, minute: 30 }),
     endedAt: undefined,
     startHour: 9,
     endHour: 18,

@@ -1,6 +1,6 @@
 import { Phone, Price, RentTypeValue, Revenue, Room } from '@/app/entity/larkenhavel';
 import { type JsonMap, type JsonValue, Response } from '@/app/entity/response';
-import { isLocal, isUtc } from '@/core/datetime';
+import { JAPAN_ZONE } from '@/core/datetime';
 
 import {
   analyticsAnswer,
@@ -167,11 +167,11 @@ describe('analytics', () => {
 });
 
 describe('messages', () => {
-  it('reads a thread in order, with sender and a time in the zone of its text', () => {
+  it('reads a thread in order, with sender and each time as the instant of its text', () => {
     const [first, second] = new GetReservationsMessagesResponse(ok(messagesAnswer)).toEntity();
     expect(first?.from?.username).toBe('yamada');
-    expect(first?.createdAt?.toISO()).toBe('2023-04-01T01:00:00.000Z');
-    expect(first?.createdAt && isUtc(first.createdAt)).toBe(true);
+    expect(first?.createdAt?.toISO()).toBe('2023-04-01T10:00:00.000+09:00');
+    expect(first?.createdAt?.zone.equals(JAPAN_ZONE)).toBe(true);
     expect(first?.isPdf).toBe(true);
     expect(second?.createdAt?.toISO()).toBe('2023-04-01T11:00:00.000+09:00');
     expect(second?.from).toBeUndefined();
@@ -201,12 +201,12 @@ describe('messages', () => {
 });
 
 describe('calendar and room blocks', () => {
-  it('holds every time of a day as local time', () => {
+  it('holds a Japan date and every time of a day in Japan time', () => {
     const [may1, may3] = new GetOwnersCalendarResponse(ok(calendarAnswer)).toEntity();
     expect(may1?.dateTime.toISO()).toBe('2024-05-01T00:00:00.000+09:00');
     const reservation = may1?.reservationList[0];
     expect(reservation?.startedAt?.toISO()).toBe('2024-05-01T10:00:00.000+09:00');
-    expect(reservation?.startedAt && isLocal(reservation.startedAt)).toBe(true);
+    expect(reservation?.startedAt?.zone.equals(JAPAN_ZONE)).toBe(true);
     expect(may1?.importedScheduleList[0]?.startedAt?.toISO()).toBe('2024-05-01T14:00:00.000+09:00');
     expect(may3?.roomBlockList[0]?.startedAt?.toISO()).toBe('2024-05-03T00:00:00.000+09:00');
     expect(may3?.reservationList).toEqual([]);

@@ -1,10 +1,11 @@
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, japanDateOf } from '@/core/datetime';
 
-import { readDateTime } from './readDateTime';
+import { hasZone, readDateTime } from './readDateTime';
 
 /**
- * Reads only the calendar date written in a text, as local midnight: the time and the
- * zone are dropped, not converted, so "2021-01-05T00:30:00+09:00" is 5 January.
+ * Reads the calendar date of a text as midnight in Japan. A written date is that date
+ * ("2021-01-05", "2021/1/5(火)", "2021-01-05 10:00:00"); a text with a zone is the
+ * instant it denotes, so its Japan date counts: "2021-01-04T15:30:00Z" is 5 January.
  */
 export const JpDateTimeMixin = {
   /** "yyyy-MM-dd" from a date or date-time text ("2024/1/5(火)" gives "2024-01-05"); "" otherwise. */
@@ -22,6 +23,10 @@ export const JpDateTimeMixin = {
   },
 
   parseDateTimeJP(text: string | undefined): DateTime | undefined {
+    if (text !== undefined && hasZone(text)) {
+      const instant = readDateTime(text);
+      return instant === undefined ? undefined : japanDateOf(instant);
+    }
     return readDateTime(JpDateTimeMixin._format(text));
   },
 } as const;

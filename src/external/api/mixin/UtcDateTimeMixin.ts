@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/datetime';
 
 import { readDateTime } from './readDateTime';
 
-/** Reads a date-time as written: a UTC instant when the text has a zone, local time otherwise. */
+/** Reads a date-time: the instant a zoned text denotes, Japan wall-clock time otherwise. */
 export const UtcDateTimeMixin = {
   parseDateTime(text: string | undefined): DateTime | undefined {
     return readDateTime(text ?? '');

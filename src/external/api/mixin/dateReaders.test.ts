@@ -1,34 +1,36 @@
-import { isLocal, isUtc } from '@/core/datetime';
+import { DateTime, inJapan } from '@/core/datetime';
 
 import { JpDateTimeMixin } from './JpDateTimeMixin';
 import { UtcDateTimeMixin } from './UtcDateTimeMixin';
 
-// jest runs with TZ=Asia/Tokyo.
+// The instant read, and whether it is held in Japan time; the same under every TEST_TZ.
 const iso = (text: string | undefined) => {
   const value = UtcDateTimeMixin.parseDateTime(text);
   if (value === undefined) return undefined;
-  return { kind: isUtc(value) ? 'utc' : isLocal(value) ? 'local' : 'other', at: value.toISO() };
+  return { inJapan: value.equals(inJapan(value)), at: value.toUTC().toISO() };
 };
 
 describe('UtcDateTimeMixin.parseDateTime', () => {
   it.each([
-    ['2021-01-05T10:00:00Z', 'utc', '2021-01-05T10:00:00.000Z'],
-    ['2021-01-05T10:00:00+09:00', 'utc', '2021-01-05T01:00:00.000Z'],
-    ['2021-01-05T10:00:00 -0130', 'utc', '2021-01-05T11:30:00.000Z'],
-    ['2021-01-05T10:00z', 'utc', '2021-01-05T10:00:00.000Z'],
-    ['2021-01-05 10:00:00', 'local', '2021-01-05T10:00:00.000+09:00'],
-    ['20210105T1030', 'local', '2021-01-05T10:30:00.000+09:00'],
-    ['2021-01-05T10', 'local', '2021-01-05T10:00:00.000+09:00'],
-    ['2021-01-05T10:00:00,5', 'local', '2021-01-05T10:00:00.500+09:00'],
-    ['2021-01-05T10:00:00.123456789Z', 'utc', '2021-01-05T10:00:00.123Z'],
-    ['2021-01-05', 'local', '2021-01-05T00:00:00.000+09:00'],
-    ['+002021-01-05', 'local', '2021-01-05T00:00:00.000+09:00'],
+    // A zone: the instant it denotes.
+    ['2021-01-05T10:00:00Z', '2021-01-05T10:00:00.000Z'],
+    ['2021-01-05T10:00:00+09:00', '2021-01-05T01:00:00.000Z'],
+    ['2021-01-05T10:00:00 -0130', '2021-01-05T11:30:00.000Z'],
+    ['2021-01-05T10:00z', '2021-01-05T10:00:00.000Z'],
+    ['2021-01-05T10:00:00.123456789Z', '2021-01-05T10:00:00.123Z'],
+    // No zone: that wall-clock time in Japan.
+    ['2021-01-05 10:00:00', '2021-01-05T01:00:00.000Z'],
+    ['20210105T1030', '2021-01-05T01:30:00.000Z'],
+    ['2021-01-05T10', '2021-01-05T01:00:00.000Z'],
+    ['2021-01-05T10:00:00,5', '2021-01-05T01:00:00.500Z'],
+    ['2021-01-05', '2021-01-04T15:00:00.000Z'],
+    ['+002021-01-05', '2021-01-04T15:00:00.000Z'],
     // Out-of-range fields carry over.
-    ['2021-02-30', 'local', '2021-03-02T00:00:00.000+09:00'],
-    ['2021-03-00', 'local', '2021-02-28T00:00:00.000+09:00'],
-    ['2021-01-05T24:00:00', 'local', '2021-01-06T00:00:00.000+09:00'],
-  ])('reads %j as %s %s', (text, kind, at) => {
-    expect(iso(text)).toEqual(kind === undefined ? undefined : { kind, at });
+    ['2021-02-30', '2021-03-01T15:00:00.000Z'],
+    ['2021-03-00', '2021-02-27T15:00:00.000Z'],
+    ['2021-01-05T24:00:00', '2021-01-05T15:00:00.000Z'],
+  ])('reads %j as the instant %s, held in Japan time', (text, at) => {
+    expect(iso(text)).toEqual({ inJapan: true, at });
   });
 
   it.each([
@@ -59,10 +61,21 @@ describe('JpDateTimeMixin', () => {
     ['2021/1/5', '2021-01-05'],
     ['2021-012-05', '2021-12-05'],
     ['2021-01-05 10:00:00', '2021-01-05'],
-  ])('reads the date of %j as local midnight of %s', (text, date) => {
+  ])('reads the date of %j as midnight in Japan of %s', (text, date) => {
     const value = JpDateTimeMixin.parseDateTimeJP(text);
-    expect(value && isLocal(value)).toBe(true);
-    expect(value?.toISO()).toBe(`${date}T00:00:00.000+09:00`);
+    expect(value?.equals(DateTime.fromISO(`${date}T00:00:00.000+09:00`, { setZone: true }))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    // A zoned text is an instant: its Japan date counts, whatever the device's zone.
+    ['2021-01-04T15:30:00Z', '2021-01-05'],
+    ['2021-01-04T14:59:59Z', '2021-01-04'],
+    ['2021-01-05T08:00:00-05:00', '2021-01-05'],
+    ['2021-01-05T10:00:00-05:00', '2021-01-06'],
+  ])('reads the Japan date of the instant %j: %s', (text, date) => {
+    expect(JpDateTimeMixin.parseDateTimeJP(text)?.toISO()).toBe(`${date}T00:00:00.000+09:00`);
   });
 
   it.each([undefined, '', '2021-01', '23:59', '2021--05', '-2021-01-05', '999999/1/5(火)'])(

@@ -1,4 +1,4 @@
-import { type DateTime, localDateTime, utcDateTime } from '@/core/datetime';
+import { type DateTime, japanDateTime, zonedDateTime } from '@/core/datetime';
 
 /**
  * The gateway's date-time texts: a signed 4-6 digit year, month and day (joints "-" or
@@ -15,11 +15,17 @@ function millisecondsOf(fraction: string | undefined): number {
   return Number(fraction.slice(0, 3).padEnd(3, '0'));
 }
 
+/** Whether a text of the gateway's form names its zone ("Z" or an offset after a time). */
+export function hasZone(text: string): boolean {
+  return GRAMMAR.exec(text)?.[8] !== undefined;
+}
+
 /**
- * Reads a date-time text: with a zone, the UTC instant it denotes; without one, local
- * time showing the written fields. Out-of-range fields carry over (day 00 is the last
- * day of the month before, hour 24 the next day at 0:00). Undefined when the text does
- * not match or the value lies beyond what a date-time can hold.
+ * Reads a date-time text: with a zone, the instant it denotes; without one, the instant
+ * that Japan's clocks show as the written fields (a date alone is midnight in Japan).
+ * Either way the value is held in Japan time, whatever the device's zone. Out-of-range
+ * fields carry over (day 00 is the last day of the month before, hour 24 the next day at
+ * 0:00). Undefined when the text does not match or lies beyond what a date-time can hold.
  */
 export function readDateTime(text: string): DateTime | undefined {
   const match = GRAMMAR.exec(text);
@@ -38,13 +44,13 @@ export function readDateTime(text: string): DateTime | undefined {
   let value: DateTime;
   try {
     if (zone === undefined) {
-      value = localDateTime(parts);
+      value = japanDateTime(parts);
     } else {
       const offsetMinutes =
         sign === undefined
           ? 0
           : (sign === '-' ? -1 : 1) * (Number(zoneHour) * 60 + Number(zoneMinute ?? 0));
-      value = utcDateTime({ ...parts, minute: parts.minute - offsetMinutes });
+      value = zonedDateTime(parts, offsetMinutes);
     }
   } catch {
     // A six-digit year can lie beyond the date range; the text is then unreadable, not fatal.

@@ -1,7 +1,7 @@
 import { Day, Month, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { CalendarRepository } from '@/app/model/repository';
-import { localDateTime, localMidnight } from '@/core/datetime';
+import { type DateTime, japanDate, japanDateTime } from '@/core/datetime';
 import type { EventAction } from '@/core/flux';
 
 import {
@@ -17,7 +17,7 @@ import {
 import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
 
 const room = new Room({ id: 12, uid: 'room-12' });
-const fetchedDays = [new Day({ dateTime: localMidnight(2025, 1, 1) })];
+const fetchedDays = [new Day({ dateTime: japanDate(2025, 1, 1) })];
 
 /** Short forms: the month key of month actions, the length of day lists. */
 function brief(action: EventAction): string {
@@ -49,7 +49,7 @@ describe('CalendarActionCreator', () => {
   it('opens on the month of the date: neighbours first, the month fetched for all rooms', async () => {
     const { creator, fetchDayList, dispatched } = setUp();
     await creator.setInitialMonth(
-      localDateTime({ year: 2025, month: 1, day: 31, hour: 23, minute: 50 }),
+      japanDateTime({ year: 2025, month: 1, day: 31, hour: 23, minute: 50 }),
       state([], room),
     );
     expect(dispatched()).toEqual([
@@ -64,8 +64,20 @@ describe('CalendarActionCreator', () => {
       'CalendarAction.scrolledToday(isScrolled: false)',
     ]);
     // The pager ignores the room filter.
-    expect(fetchDayList).toHaveBeenCalledWith(localMidnight(2025, 1, 31));
+    expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 1, 31));
     expect(fetchDayList.mock.calls[0]).toHaveLength(1);
+  });
+
+  it.each([
+    ['held in UTC, still 31 January there', (v: DateTime) => v.toUTC()],
+    ['held in New York time', (v: DateTime) => v.setZone('America/New_York')],
+  ])('opens on the Japan date of "today": 00:30 on 1 February in Japan, %s', async (_, hold) => {
+    const { creator, fetchDayList, dispatched } = setUp();
+    const today = hold(japanDateTime({ year: 2025, month: 2, day: 1, minute: 30 }));
+    await creator.setInitialMonth(today, state());
+    expect(dispatched()).toContain('month 2025_2');
+    expect(dispatched()).toContain('day 2025-02-01 ×0');
+    expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 2, 1));
   });
 
   it.each<[string, string[], string[]]>([
@@ -78,13 +90,13 @@ describe('CalendarActionCreator', () => {
     ['only the missing neighbour is prepared', ['2024_11', '2024_12'], ['days 2025_1 ×35']],
   ])('%s', async (_label, loaded, placeholders) => {
     const { creator, dispatched } = setUp();
-    await creator.setInitialMonth(localMidnight(2024, 12, 10), state(loaded));
+    await creator.setInitialMonth(japanDate(2024, 12, 10), state(loaded));
     expect(dispatched().slice(2, -4)).toEqual(placeholders);
   });
 
   it('a failed month keeps its placeholders and still ends the progress', async () => {
     const { creator, dispatched } = setUp(Result.apiError(500, ''));
-    await creator.changeMonth(localMidnight(2025, 3, 1), state());
+    await creator.changeMonth(japanDate(2025, 3, 1), state());
     expect(dispatched()).toEqual([
       'month 2025_3',
       'days 2025_3 ×42',
@@ -95,14 +107,14 @@ describe('CalendarActionCreator', () => {
 
   it('changing to a loaded month fetches it again with the room filter', async () => {
     const { creator, fetchDayList, dispatched } = setUp();
-    await creator.changeMonth(localMidnight(2025, 3, 1), state(['2025_3'], room));
+    await creator.changeMonth(japanDate(2025, 3, 1), state(['2025_3'], room));
     expect(dispatched()).toEqual([
       'month 2025_3',
       'NetworkStatusAction.start()',
       'days 2025_3 ×1',
       'NetworkStatusAction.finish()',
     ]);
-    expect(fetchDayList).toHaveBeenCalledWith(localMidnight(2025, 3, 1), { room });
+    expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 3, 1), { room });
   });
 
   it('fetching without a date does nothing at all', async () => {
@@ -114,7 +126,7 @@ describe('CalendarActionCreator', () => {
 
   it('a month from Sunday to Saturday has only its own days as placeholders', () => {
     // February 2026 begins on a Sunday and ends on a Saturday.
-    const days = placeholderDayList(new Month(localMidnight(2026, 2, 14)));
+    const days = placeholderDayList(new Month(japanDate(2026, 2, 14)));
     expect(days).toHaveLength(28);
     expect(days[0]!.dateTime.toISODate()).toBe('2026-02-01');
     expect(days.every((day) => day.reservationList.length === 0)).toBe(true);

@@ -1,6 +1,6 @@
 import { Day, Month, type Room } from '@/app/entity/larkenhavel';
 import type { CalendarRepository } from '@/app/model/repository';
-import { type DateTime, localDateOf, localMidnight, toLocal } from '@/core/datetime';
+import { type DateTime, japanDate, japanDateOf, japanWallClock } from '@/core/datetime';
 import { ActionCreator } from '@/core/flux';
 
 import { CalendarAction } from '../CalendarAction';
@@ -30,7 +30,8 @@ export class CalendarActionCreator extends ActionCreator {
   }
 
   async setInitialMonth(dateTime: DateTime, state: CalendarStateSnapshot): Promise<void> {
-    const date = localDateOf(toLocal(dateTime));
+    // "Today" and the first month are Japan's, whatever the device's zone.
+    const date = japanDateOf(dateTime);
     await this.fetchCalendarPager(new Month(date), state);
     await this.selectDay(new Day({ dateTime: date }));
     await this.setScrolledToday(false);
@@ -81,9 +82,9 @@ export class CalendarActionCreator extends ActionCreator {
     this.dispatch(NetworkStatusAction.start());
     try {
       this.dispatch(CalendarAction.setCurrentMonth({ month }));
-      const { year, month: monthNumber } = month.dateTime;
-      const previous = new Month(localMidnight(year, monthNumber - 1, 1));
-      const next = new Month(localMidnight(year, monthNumber + 1, 1));
+      const { year, month: monthNumber } = japanWallClock(month.dateTime);
+      const previous = new Month(japanDate(year, monthNumber - 1, 1));
+      const next = new Month(japanDate(year, monthNumber + 1, 1));
       for (const each of [previous, next, month]) this.dispatchPlaceholdersIfMissing(each, state);
       const result = await this.calendarRepository.fetchDayList(month.dateTime);
       if (result.kind === 'success') {

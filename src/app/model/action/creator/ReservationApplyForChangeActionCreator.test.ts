@@ -14,7 +14,7 @@ import {
 } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { ReservationRepository, RoomRepository } from '@/app/model/repository';
-import { type DateTime, localDateTime, utcDateTime } from '@/core/datetime';
+import { type DateTime, japanDateTime, utcDateTime } from '@/core/datetime';
 
 import {
   ReservationApplyForChangeAction,
@@ -153,9 +153,11 @@ describe('ReservationApplyForChangeActionCreator', () => {
   });
 
   describe('dates and times', () => {
+    // Current values and answers are Japan wall-clock times; the picked value may be held
+    // in any zone and counts by its Japan date and time.
     const day = (d: number, hour: number, minute: number) =>
-      utcDateTime({ year: 2025, month: 3, day: d, hour, minute });
-    const picked = localDateTime({ year: 2025, month: 4, day: 2, hour: 14, minute: 30 });
+      japanDateTime({ year: 2025, month: 3, day: d, hour, minute });
+    const picked = japanDateTime({ year: 2025, month: 4, day: 2, hour: 14, minute: 30 });
 
     it.each<[string, (c: ReservationApplyForChangeActionCreator) => Promise<void>, DateTime]>([
       [
@@ -164,19 +166,33 @@ describe('ReservationApplyForChangeActionCreator', () => {
         day(10, 14, 30),
       ],
       [
+        'a picked time held in UTC counts by its Japan time',
+        (c) => c.selectStartedAtTime(day(10, 10, 15), picked.toUTC()),
+        day(10, 14, 30),
+      ],
+      [
+        'a picked date held in UTC counts by its Japan date',
+        (c) =>
+          c.selectStartedAtDate(
+            day(10, 10, 15),
+            japanDateTime({ year: 2025, month: 4, day: 2, hour: 0, minute: 0 }).toUTC(),
+          ),
+        japanDateTime({ year: 2025, month: 4, day: 2, hour: 10, minute: 15 }),
+      ],
+      [
         'a picked date keeps the current time',
         (c) => c.selectStartedAtDate(day(10, 10, 15), picked),
-        utcDateTime({ year: 2025, month: 4, day: 2, hour: 10, minute: 15 }),
+        japanDateTime({ year: 2025, month: 4, day: 2, hour: 10, minute: 15 }),
       ],
       [
         'a current minute off the quarter hour becomes 0',
         (c) => c.selectStartedAtDate(day(10, 10, 20), picked),
-        utcDateTime({ year: 2025, month: 4, day: 2, hour: 10, minute: 0 }),
+        japanDateTime({ year: 2025, month: 4, day: 2, hour: 10, minute: 0 }),
       ],
       [
         'without a current start the date is 1 January 1900',
         (c) => c.selectStartedAtTime(undefined, picked),
-        utcDateTime({ year: 1900, month: 1, day: 1, hour: 14, minute: 30 }),
+        japanDateTime({ year: 1900, month: 1, day: 1, hour: 14, minute: 30 }),
       ],
     ])('%s', async (_, run, expected) => {
       const recorder = recordDispatches();
@@ -184,7 +200,7 @@ describe('ReservationApplyForChangeActionCreator', () => {
       const [action] = recorder.actions;
       expect(action).toBeInstanceOf(ReservationApplyForChangeActionSelectStartedAt);
       const { dateTime } = action as ReservationApplyForChangeActionSelectStartedAt;
-      // UTC with the picked numbers, whatever zone the picker's value was in.
+      // The picked numbers as Japan time, whatever zone the picker's value was in.
       expect(dateTime.toISO()).toBe(expected.toISO());
     });
 

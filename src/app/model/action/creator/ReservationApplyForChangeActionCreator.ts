@@ -11,7 +11,7 @@ import {
   UpdateReservation,
 } from '@/app/entity/larkenhavel';
 import type { ReservationRepository, RoomRepository } from '@/app/model/repository';
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, japanWallClock } from '@/core/datetime';
 import { ActionCreator } from '@/core/flux';
 
 import { NetworkStatusAction } from '../NetworkStatusAction';
@@ -219,19 +219,14 @@ export class ReservationApplyForChangeActionCreator extends ActionCreator {
   }
 }
 
+/** The picked Japan date at the current Japan time of day. */
 function withDate(current: DateTime | undefined, picked: DateTime): DateTime {
-  return new ReservationDateTime({
-    dateTime: current,
-    year: picked.year,
-    month: picked.month,
-    day: picked.day,
-  }).build();
+  const { year, month, day } = japanWallClock(picked);
+  return new ReservationDateTime({ dateTime: current, year, month, day }).build();
 }
 
+/** The picked Japan time of day on the current Japan date. */
 function withTime(current: DateTime | undefined, picked: DateTime): DateTime {
-  return new ReservationDateTime({
-    dateTime: current,
-    hour: picked.hour,
-    minute: picked.minute,
-  }).build();
+  const { hour, minute } = japanWallClock(picked);
+  return new ReservationDateTime({ dateTime: current, hour, minute }).build();
 }

@@ -1,7 +1,7 @@
 import { Room, RoomBlock } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { RoomBlockRepository, RoomRepository } from '@/app/model/repository';
-import { localMidnight, type DateTime } from '@/core/datetime';
+import { japanDate, type DateTime } from '@/core/datetime';
 
 import type { CalendarStateSnapshot } from './CalendarActionCreator';
 import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
@@ -9,8 +9,8 @@ import { RoomBlockActionCreator } from './RoomBlockActionCreator';
 import { RoomSelectActionCreator } from './RoomSelectActionCreator';
 
 const rooms = [new Room({ id: 3, name: 'A' }), new Room({ id: 7, name: 'B' })];
-const march = localMidnight(2025, 3, 10);
-const april = localMidnight(2025, 4, 2);
+const march = japanDate(2025, 3, 10);
+const april = japanDate(2025, 4, 2);
 const calendarState: CalendarStateSnapshot = { mapMonthToDayList: new Map(), room: undefined };
 
 function setUp(

@@ -6,7 +6,7 @@ import {
 } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { ReservationRepository } from '@/app/model/repository';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 
 import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
 import { TodoActionCreator } from './TodoActionCreator';
@@ -17,7 +17,7 @@ type Refresh = `refresh${ListName}ReservationList`;
 
 const page = [new Reservation({ id: 1, count: 5 })];
 // Late in the evening: the start date is still the local calendar date.
-const now = localDateTime({ year: 2025, month: 3, day: 9, hour: 23, minute: 59 });
+const now = japanDateTime({ year: 2025, month: 3, day: 9, hour: 23, minute: 59 });
 
 function setUp(result: Result<Reservation[]> = Result.success(page)) {
   const timeline = recordTimeline();

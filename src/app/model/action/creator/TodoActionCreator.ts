@@ -5,7 +5,7 @@ import {
   type Reservation,
 } from '@/app/entity/larkenhavel';
 import type { ReservationRepository } from '@/app/model/repository';
-import { type DateTime, nowLocal } from '@/core/datetime';
+import { type DateTime, nowInJapan } from '@/core/datetime';
 import { ActionCreator, type EventAction } from '@/core/flux';
 
 import { TodoAction } from '../TodoAction';
@@ -60,7 +60,8 @@ const notReviewed: TodoList = {
 export class TodoActionCreator extends ActionCreator {
   constructor(
     private readonly reservationRepository: ReservationRepository,
-    private readonly now: () => DateTime = nowLocal,
+    // "Today" is Japan's date, which the filter writes.
+    private readonly now: () => DateTime = nowInJapan,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
 import { Announcement, Pagination } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { localDateTime, utcDateTime } from '@/core/datetime';
+import { japanDateTime, utcDateTime } from '@/core/datetime';
 import { LhvV2ApiService } from '@/external/api/lhv_v2_api_service';
 import type { RemoteConfigManager } from '@/external/remote_config/RemoteConfigManager';
 
@@ -42,7 +42,7 @@ describe('AnnouncementRepository', () => {
             subject: 'メンテナンスのお知らせ',
             content: '5月1日に停止します',
             link: 'https://example.jp/news/1',
-            updatedAt: utcDateTime({ year: 2024, month: 4, day: 30, hour: 1 }),
+            updatedAt: japanDateTime({ year: 2024, month: 4, day: 30, hour: 10 }),
           }),
         ),
       );
@@ -77,18 +77,25 @@ describe('AnnouncementRepository', () => {
         '2024-05-01 09:30:00.250Z',
       ],
       [
-        'a local value',
-        localDateTime({ year: 2024, month: 5, day: 1, hour: 9, minute: 30 }),
+        'a Japan value, as its Japan wall clock',
+        japanDateTime({ year: 2024, month: 5, day: 1, hour: 9, minute: 30 }),
         '2024-05-01 09:30:00.000',
       ],
-    ])('stores %s in a form that reads back equal', async (_label, value, text) => {
+      [
+        'a value held in New York time, as its Japan wall clock',
+        japanDateTime({ year: 2024, month: 5, day: 1, hour: 9, minute: 30 }).setZone(
+          'America/New_York',
+        ),
+        '2024-05-01 09:30:00.000',
+      ],
+    ])('stores %s in a form that reads back the same instant', async (_label, value, text) => {
       const s = setUp();
       await expect(s.repository.updateAdminAnnouncementLastUpdatedAt(value)).resolves.toEqual(
         Result.success(undefined),
       );
       expect(s.preferences.getString('admin_announcement_last_updated_at')).toBe(text);
       const read = await s.repository.fetchAdminAnnouncementLastUpdatedAt();
-      expect(read.kind === 'success' && read.response?.equals(value)).toBe(true);
+      expect(read.kind === 'success' && read.response?.toMillis()).toBe(value.toMillis());
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import { type User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { EnvConfig } from '@/app/env';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import {
   PostEmailCustomTokenRequest,
@@ -177,11 +177,11 @@ describe('AuthRepository.setCookie', () => {
     ['on the second', 0],
     ['with milliseconds past it, dropped', 999],
   ])('writes the token and an expiry one hour ahead in whole Unix seconds (%s)', async (_l, ms) => {
-    const noon = localDateTime({ year: 2024, month: 5, day: 20, hour: 12 }).toMillis() + ms;
+    const noon = japanDateTime({ year: 2024, month: 5, day: 20, hour: 12 }).toMillis() + ms;
     const s = setUp({ nowMillis: noon });
     s.auth.token = 'token';
     await expect(s.repository.setCookie()).resolves.toEqual(Result.success(undefined));
-    const onePm = localDateTime({ year: 2024, month: 5, day: 20, hour: 13 }).toMillis() / 1000;
+    const onePm = japanDateTime({ year: 2024, month: 5, day: 20, hour: 13 }).toMillis() / 1000;
     expect(Object.fromEntries(s.cookies.values)).toEqual({
       qz_at: 'token',
       qz_at_et: String(onePm),

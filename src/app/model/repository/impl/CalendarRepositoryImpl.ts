@@ -1,6 +1,6 @@
 import type { Day, Room } from '@/app/entity/larkenhavel';
 import type { Result } from '@/app/entity/result';
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, japanWallClock } from '@/core/datetime';
 import {
   GetOwnersCalendarRequest,
   GetOwnersCalendarResponse,
@@ -18,14 +18,16 @@ export class CalendarRepositoryImpl implements CalendarRepository {
   ) {}
 
   fetchDayList(dateTime: DateTime, options: { readonly room?: Room } = {}): Promise<Result<Day[]>> {
+    // The month asked for is the Japan month of the value.
+    const { year, month } = japanWallClock(dateTime);
     return callApi(
       () =>
         this.v1Api.getOwnersCalendar(
           readOwnerName(this.preferences),
           // The calendar names a room by its uid, unlike the other owner queries.
           new GetOwnersCalendarRequest({
-            year: dateTime.year,
-            month: dateTime.month,
+            year,
+            month,
             roomId: options.room?.uid,
           }),
         ),

@@ -1,14 +1,14 @@
-import { type DateTime, isUtc, toLocal } from '@/core/datetime';
+import { type DateTime, inJapan, isUtc } from '@/core/datetime';
 import { readDateTime } from '@/external/api/mixin/readDateTime';
 
 /**
- * The stored form of the announcement read mark: "2024-05-01 09:30:00.000", with a
- * final "Z" for UTC values; `parseStoredDateTime` reads it back to an equal value.
+ * The stored form of the announcement read mark: "2024-05-01 09:30:00.000" (Japan
+ * wall-clock), with a final "Z" for UTC values; `parseStoredDateTime` reads it back to
+ * the same instant on any device.
  */
 export function formatStoredDateTime(value: DateTime): string {
-  const shown = isUtc(value) ? value : toLocal(value);
-  const text = shown.toFormat('yyyy-MM-dd HH:mm:ss.SSS');
-  return isUtc(value) ? `${text}Z` : text;
+  if (isUtc(value)) return `${value.toFormat('yyyy-MM-dd HH:mm:ss.SSS')}Z`;
+  return inJapan(value).toFormat('yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** Any ISO-like date-time text; absent or unreadable gives no date. */

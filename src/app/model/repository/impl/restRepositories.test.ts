@@ -1,6 +1,6 @@
 import { RentType, RentTypeValue, Room, RoomBlock } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { GetOwnersCalendarRequest } from '@/external/api/lhv_v1_api_service/calendar/calendarRecords';
 import { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import { GetOwnersRoomsRequest } from '@/external/api/lhv_v1_api_service/room/GetOwnersRoomsRequest';
@@ -53,7 +53,7 @@ describe('RoomRepository', () => {
 });
 
 describe('CalendarRepository', () => {
-  const may = localDateTime({ year: 2024, month: 5, day: 20, hour: 15 });
+  const may = japanDateTime({ year: 2024, month: 5, day: 20, hour: 15 });
 
   it.each([
     ['a room, named by its uid and not its id', new Room({ id: 12, uid: 'rm-xyz' }), 'rm-xyz'],

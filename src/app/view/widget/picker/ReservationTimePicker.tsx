@@ -5,22 +5,26 @@ import {
   reservationDateTimeHourList,
   reservationDateTimeMinuteList,
 } from '@/app/entity/larkenhavel/roomBlock';
-import { type DateTime } from '@/core/datetime';
+import { type DateTime, japanWallClock } from '@/core/datetime';
 import { TextStringJa } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';
 
 import { type OverlayContext } from '../overlay/OverlayHost';
 import { WheelPicker } from './WheelPicker';
 
-/** Where each wheel starts: the time's hour and quarter; the first rows without a time. */
+/**
+ * Where each wheel starts: the time's Japan hour and quarter (the wheels offer Japan
+ * wall-clock values); the first rows without a time.
+ */
 export function initialTimeIndexes(time: DateTime | undefined): {
   readonly hourIndex: number;
   readonly minuteIndex: number;
 } {
   if (time === undefined || !time.isValid) return { hourIndex: 0, minuteIndex: 0 };
-  const hourIndex = Math.max(reservationDateTimeHourList.indexOf(time.hour), 0);
+  const { hour, minute: timeMinute } = japanWallClock(time);
+  const hourIndex = Math.max(reservationDateTimeHourList.indexOf(hour), 0);
   // A minute between quarters opens on the quarter before it.
-  const lowerQuarter = reservationDateTimeMinuteList.filter((minute) => minute <= time.minute);
+  const lowerQuarter = reservationDateTimeMinuteList.filter((minute) => minute <= timeMinute);
   return { hourIndex, minuteIndex: Math.max(lowerQuarter.length - 1, 0) };
 }
 

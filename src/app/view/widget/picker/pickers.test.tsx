@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { type ReservationDateTime } from '@/app/entity/larkenhavel/roomBlock';
+import { japanDateTime } from '@/core/datetime';
 
 import { OverlayHost, type OverlayContext, useOverlayContext } from '../overlay/OverlayHost';
 import { ItemPicker } from './ItemPicker';
@@ -60,8 +61,9 @@ describe('ItemPicker', () => {
 });
 
 describe('ReservationTimePicker', () => {
+  // The wheels offer Japan wall-clock values, whatever the device's zone.
   const at = (hour: number, minute: number) =>
-    DateTime.fromObject({ year: 2024, month: 5, day: 10, hour, minute });
+    japanDateTime({ year: 2024, month: 5, day: 10, hour, minute });
 
   it.each([
     ['no time', undefined, 0, 0],
@@ -70,6 +72,8 @@ describe('ReservationTimePicker', () => {
     ['9:37, between quarters', at(9, 37), 9, 2],
     ['0:14', at(0, 14), 0, 0],
     ['an invalid time', DateTime.invalid('unreadable'), 0, 0],
+    ['14:30 in Japan held in UTC', at(14, 30).toUTC(), 14, 2],
+    ['14:30 in Japan held in New York time', at(14, 30).setZone('America/New_York'), 14, 2],
   ])('opens the wheels for %s at hour row %d and minute row %d', (_label, time, hour, minute) => {
     expect(initialTimeIndexes(time)).toEqual({ hourIndex: hour, minuteIndex: minute });
   });
@@ -102,6 +106,17 @@ describe('ReservationTimePicker', () => {
       fireEvent.press(screen.getByText('選択'));
     });
     expect(result).toEqual({ hour: 14, minute: 45, dateTime: time, day: undefined });
+  });
+
+  it('answers Japan wall-clock values: a time held in UTC builds back to the picked Japan time', async () => {
+    const context = renderHost();
+    let answer!: Promise<ReservationDateTime>;
+    act(() => {
+      answer = new ReservationTimePicker().show(context, at(14, 30).toUTC());
+    });
+    turn('time-picker-hour', 10);
+    fireEvent.press(screen.getByText('選択'));
+    expect((await answer).build().toISO()).toBe('2024-05-10T10:30:00.000+09:00');
   });
 
   it('answers the wheels on a tap outside just as on "選択"', async () => {

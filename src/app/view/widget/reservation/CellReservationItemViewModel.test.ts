@@ -11,7 +11,7 @@ import { Reservation } from '@/app/entity/larkenhavel/reservation';
 import { ReservationDetailScreenArgs } from '@/app/model/navigation';
 import { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { TextStringJa } from '@/core/res';
 
 import {
@@ -24,7 +24,7 @@ beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-15T03:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
 const on = (month: number, day: number, hour = 0, year = 2024): DateTime =>
-  localDateTime({ year, month, day, hour, minute: 0 });
+  japanDateTime({ year, month, day, hour, minute: 0 });
 const status = (value: S) => new ReservationStatus(value);
 const change = new Reservation({ id: 2 });
 

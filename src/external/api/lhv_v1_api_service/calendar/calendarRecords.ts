@@ -1,14 +1,17 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging */
 import { Day } from '@/app/entity/larkenhavel';
 import type { JsonMap, Response } from '@/app/entity/response';
-import { localMidnight } from '@/core/datetime';
+import { japanDate } from '@/core/datetime';
 import { Data } from '@/core/record';
 import type { QueryMap } from '@/external/api/http';
+import { UtcDateTimeMixin } from '@/external/api/mixin';
 
 import { bodyRecordList, type FieldsOf, int, JsonRecord, objectList, readFields } from '../json';
 import { ReservationJson } from '../reservation/ReservationJson';
 import { ImportedScheduleJson } from '../reservation/scheduleRecords';
-import { localDateTimeOf, RoomBlockJson } from '../room_block/roomBlockRecords';
+import { RoomBlockJson } from '../room_block/roomBlockRecords';
+
+const read = (text: string | undefined) => UtcDateTimeMixin.parseDateTime(text);
 
 /** Query of one month of calendar days. */
 export class GetOwnersCalendarRequest extends Data {
@@ -41,7 +44,10 @@ const dayJsonSchema = {
 
 export interface DayJson extends Readonly<FieldsOf<typeof dayJsonSchema>> {}
 
-/** One calendar day; every date-time inside it is held as local time. */
+/**
+ * One calendar day: a Japan date, and every time inside it read by the one rule of the
+ * gateway's texts, so the day shows the same times as the list and the detail.
+ */
 export class DayJson extends JsonRecord<typeof dayJsonSchema> {
   static readonly typeName = 'DayJson';
   static readonly schema = dayJsonSchema;
@@ -55,23 +61,23 @@ export class DayJson extends JsonRecord<typeof dayJsonSchema> {
   get toEntity(): Day {
     return new Day({
       // Missing parts count as 0 and carry over: day 0 is the last day of the month before.
-      dateTime: localMidnight(this.year ?? 0, this.month ?? 0, this.day ?? 0),
+      dateTime: japanDate(this.year ?? 0, this.month ?? 0, this.day ?? 0),
       reservationList: (this.reservations ?? []).map((record) =>
         record.toEntity.copyWith({
-          startedAt: localDateTimeOf(record.startedAt),
-          endedAt: localDateTimeOf(record.endedAt),
+          startedAt: read(record.startedAt),
+          endedAt: read(record.endedAt),
         }),
       ),
       roomBlockList: (this.roomBlocks ?? []).map((record) =>
         record.toEntity.copyWith({
-          startedAt: localDateTimeOf(record.startedAt),
-          endedAt: localDateTimeOf(record.endedAt),
+          startedAt: read(record.startedAt),
+          endedAt: read(record.endedAt),
         }),
       ),
       importedScheduleList: (this.importedSchedules ?? []).map((record) =>
         record.toEntity.copyWith({
-          startedAt: localDateTimeOf(record.startedAt),
-          endedAt: localDateTimeOf(record.endedAt),
+          startedAt: read(record.startedAt),
+          endedAt: read(record.endedAt),
         }),
       ),
     });

@@ -8,7 +8,7 @@ import {
   UpdateReservation,
 } from '@/app/entity/larkenhavel';
 import type { JsonMap } from '@/app/entity/response';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 
 import { PatchOwnersReservationRequestBody } from './patchRequests';
 
@@ -17,8 +17,8 @@ const valid = new UpdateReservation({
   room: new Room({ id: 501, space: new Space({ id: 90 }) }),
   plan: new Plan({ id: 71 }),
   priceType: PriceType.hourly(),
-  startedAt: localDateTime({ year: 2024, month: 5, day: 1, hour: 10 }),
-  endedAt: localDateTime({ year: 2024, month: 5, day: 1, hour: 12 }),
+  startedAt: japanDateTime({ year: 2024, month: 5, day: 1, hour: 10 }),
+  endedAt: japanDateTime({ year: 2024, month: 5, day: 1, hour: 12 }),
 });
 
 const bodyOf = (update: UpdateReservation): JsonMap =>

@@ -5,21 +5,16 @@ import type {
   UpdateReservation,
 } from '@/app/entity/larkenhavel';
 import type { JsonMap } from '@/app/entity/response';
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, writeJapanDateTime } from '@/core/datetime';
 import { Data } from '@/core/record';
 import type { QueryMap } from '@/external/api/http';
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
 /**
- * "yyyy-MM-dd HH:mm:ss+0900": the value's own wall-clock fields, no zone conversion;
- * the gateway reads every time of a change as Japan time.
+ * "yyyy-MM-dd HH:mm:ss+0900": the Japan wall-clock of the value, whatever zone it carries,
+ * so a time read from the gateway goes back unchanged; "" when absent.
  */
 export function japanWallClockText(value: DateTime | undefined): string {
-  if (value === undefined) return '';
-  const date = `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
-  const time = `${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}`;
-  return `${date} ${time}+0900`;
+  return value === undefined ? '' : writeJapanDateTime(value);
 }
 
 /** One booked span of a change; the check-in key is spelled "stay_checkin_at" here. */

@@ -8,7 +8,9 @@ import {
   UseTypeValue,
 } from '@/app/entity/larkenhavel';
 import { type JsonMap, type JsonValue, Response } from '@/app/entity/response';
-import { isLocal, isUtc } from '@/core/datetime';
+import { type DateTime, JAPAN_ZONE } from '@/core/datetime';
+
+const heldInJapan = (value: DateTime | undefined) => value?.zone.equals(JAPAN_ZONE) === true;
 
 import { reservationAnswer, searchReservationsAnswer } from '../__fixtures__';
 import { JsonConversionError } from '../json';
@@ -94,9 +96,9 @@ describe('ReservationJson', () => {
       '2024-01-05T00:00:00.000+09:00',
     ],
     [
-      'a closing time is read as written',
+      'a closing time is the instant it denotes, in Japan time',
       { message_closed_at: '2024-01-05T03:00:00Z', message_will_close_at: '2024/2/1' },
-      '2024-01-05T03:00:00.000Z',
+      '2024-01-05T12:00:00.000+09:00',
     ],
   ])('decides the message close date: %s', (_, map, expected) => {
     expect(reservationOf(map).dueDateMessageClose?.toISO()).toBe(expected);
@@ -105,10 +107,10 @@ describe('ReservationJson', () => {
   it('reads the fixture with both date rules and its nested records', () => {
     const reservation = new GetOwnersReservationResponse(ok(reservationAnswer)).toEntity();
     expect(reservation.dueDateForApproval?.toISO()).toBe('2024-01-05T00:00:00.000+09:00');
-    expect(reservation.dueDateForApproval && isLocal(reservation.dueDateForApproval)).toBe(true);
-    expect(reservation.startedAt?.toISO()).toBe('2024-05-01T01:00:00.000Z');
-    expect(reservation.startedAt && isUtc(reservation.startedAt)).toBe(true);
-    expect(reservation.dueDatePostReview?.toISO()).toBe('2024-06-01T00:00:00.000Z');
+    expect(heldInJapan(reservation.dueDateForApproval)).toBe(true);
+    expect(reservation.startedAt?.toISO()).toBe('2024-05-01T10:00:00.000+09:00');
+    expect(heldInJapan(reservation.startedAt)).toBe(true);
+    expect(reservation.dueDatePostReview?.toISO()).toBe('2024-06-01T09:00:00.000+09:00');
     expect(reservation.lastMessage).toBe('よろしくお願いします');
     expect(reservation.user?.reputationScore).toBe(4.5);
     expect(reservation.billing?.totalAmountWithTax).toEqual(new Price(3300));
@@ -211,8 +213,9 @@ describe('schedules and options', () => {
       stay_check_in_at: '',
       is_session_start: true,
     }).toEntity;
-    expect(span.startedAt && isLocal(span.startedAt)).toBe(true);
-    expect(span.endedAt && isUtc(span.endedAt)).toBe(true);
+    // Without a zone: Japan wall clock; with "Z": the instant. Both are 10:00 and 12:00 in Japan.
+    expect(span.startedAt?.toISO()).toBe('2024-05-01T10:00:00.000+09:00');
+    expect(span.endedAt?.toISO()).toBe('2024-05-01T12:00:00.000+09:00');
     expect(span.stayCheckInAt).toBeUndefined();
     expect(span).toEqual(
       ReservedScheduleJson.fromJson({

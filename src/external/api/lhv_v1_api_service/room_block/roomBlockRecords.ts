@@ -1,24 +1,20 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging */
 import { Room, RoomBlock } from '@/app/entity/larkenhavel';
 import type { JsonMap, Response } from '@/app/entity/response';
-import { type DateTime, toLocal } from '@/core/datetime';
+import { type DateTime, writeJapanDate } from '@/core/datetime';
 import { Data } from '@/core/record';
 import { readDateTime } from '@/external/api/mixin';
 
 import { bodyRecord, type FieldsOf, flag, int, JsonRecord, readFields, text } from '../json';
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
-/** "yyyy-MM-dd": the calendar date the value shows in its own zone. */
+/** "yyyy-MM-dd": the Japan date of the value, whatever the device's zone. */
 export function calendarDateText(value: DateTime | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  return `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
+  return value === undefined ? undefined : writeJapanDate(value);
 }
 
-/** A gateway date or date-time held as device-local time. */
-export function localDateTimeOf(source: string | undefined): DateTime | undefined {
-  const value = readDateTime(source ?? '');
-  return value === undefined ? undefined : toLocal(value);
+/** A gateway date or date-time: a date alone is midnight in Japan, a zoned text its instant. */
+function gatewayDateTimeOf(source: string | undefined): DateTime | undefined {
+  return readDateTime(source ?? '');
 }
 
 interface RoomBlockBodyFields {
@@ -127,13 +123,13 @@ export class RoomBlockJson extends JsonRecord<typeof roomBlockJsonSchema> {
     return new RoomBlockJson(readFields(roomBlockJsonSchema, map));
   }
 
-  /** Dates are held as local time: a date-only text is local midnight. */
+  /** A date-only text is midnight in Japan of that date. */
   get toEntity(): RoomBlock {
     return new RoomBlock({
       id: this.id ?? 0,
       room: new Room({ id: this.roomId ?? 0, name: this.roomName ?? '' }),
-      startedAt: localDateTimeOf(this.startedAt),
-      endedAt: localDateTimeOf(this.endedAt),
+      startedAt: gatewayDateTimeOf(this.startedAt),
+      endedAt: gatewayDateTimeOf(this.endedAt),
       startHour: this.startHour ?? 0,
       startMinute: this.startMinute ?? 0,
       endHour: this.endHour ?? 0,

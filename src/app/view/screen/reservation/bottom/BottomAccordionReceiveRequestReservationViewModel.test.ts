@@ -8,7 +8,7 @@ import { ReservationApplyForChangeScreenArgs } from '@/app/model/navigation';
 import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { BasicSnackBarViewModel } from '@/app/view/widget/snack_bar/BasicSnackBarViewModel';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { TextStringJa } from '@/core/res';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 
@@ -24,7 +24,7 @@ const disposables: { dispose(): void }[] = [];
 afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
 
 const requested = reservation(5, {
-  dueDateForApproval: localDateTime({ year: 2025, month: 3, day: 9 }),
+  dueDateForApproval: japanDateTime({ year: 2025, month: 3, day: 9 }),
 });
 
 /** `null`: the store holds no reservation. */

@@ -10,7 +10,7 @@ import {
 import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { BasicSnackBarViewModel } from '@/app/view/widget/snack_bar/BasicSnackBarViewModel';
-import { localDateTime } from '@/core/datetime';
+import { japanDateTime } from '@/core/datetime';
 import { TextStringJa } from '@/core/res';
 import { Palette } from '@/core/theme';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
@@ -43,7 +43,7 @@ function storeOf(shown?: Reservation, timeline: readonly ReservationStatusTimeli
   return store;
 }
 
-const at = (day: number, hour: number) => localDateTime({ year: 2025, month: 6, day, hour });
+const at = (day: number, hour: number) => japanDateTime({ year: 2025, month: 6, day, hour });
 
 describe('details', () => {
   it.each([

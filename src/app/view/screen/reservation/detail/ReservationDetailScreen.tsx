@@ -10,6 +10,7 @@ import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
 import { useRead, useWatch } from '@/core/provider';
 
+import { GuestInformationScreen } from '../../guest/GuestInformationScreen';
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
 import { GuestIcon } from '../icons/GuestIcon';
@@ -35,7 +36,7 @@ function TabPage({ index }: { index: number }) {
     case 1:
       return <DetailTabPlaceholder testID="detail-tab-message" />;
     default:
-      return <DetailTabPlaceholder testID="detail-tab-guest" />;
+      return <GuestInformationScreen />;
   }
 }
 

@@ -1,7 +1,7 @@
 import { ReservationStatusValue, type Reservation } from '@/app/entity/larkenhavel';
 import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
 import type { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
-import { type DateTime, nowUtc } from '@/core/datetime';
+import { type DateTime, nowInJapan, nowUtc } from '@/core/datetime';
 import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProviderFamily } from '@/core/provider';
 import { Palette } from '@/core/theme';
@@ -99,7 +99,7 @@ export class ReservationDetailScreenViewModel extends ViewModel implements _Inpu
   }
 
   get replyToInquiryDueDate(): DateTime {
-    return this.shown?.dueDateMessageClose ?? nowUtc();
+    return this.shown?.dueDateMessageClose ?? nowInJapan();
   }
 
   get isVisibleBottomAccordionReviewToGuest(): boolean {
