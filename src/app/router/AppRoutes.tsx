@@ -22,11 +22,16 @@ import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/Re
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
 const t = TextStringJa.shared;
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
+
+const WebViewPage = lazyScreen(() =>
+  import('@/app/page/webview/WebViewPage').then((m) => m.WebViewPage),
+);
 
 function placeholder(title: string) {
   return <PlaceholderScreen title={title} />;
@@ -112,7 +117,7 @@ export class AppRoutes {
 
   static readonly webView = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/web_view', dialog),
-    (args) => placeholder(args?.title || 'Webページ'),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
     WebViewPageArgs,
   );
 
@@ -127,7 +132,14 @@ export class AppRoutes {
 
   static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/announcement_detail'),
-    (args) => placeholder(args?.title || t.announcementTitle),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
+    WebViewPageArgs,
+  );
+
+  /** The other menu's web entries: a plain pushed page, not a dialog; not in the route list. */
+  static readonly webPage = new PageBuilder<WebViewPageArgs>(
+    PageConfig.of('/web_view'),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
     WebViewPageArgs,
   );
 
