@@ -118,11 +118,20 @@ describe('the other menu and the in-app web page in the browser', () => {
       await page.locator('[data-testid^="reservation-row-"]').first().waitFor({ timeout: 30000 });
       expect((await rowIds(page)).every((id) => firstHostRows.includes(id))).toBe(true);
 
+      // Opening the dashboard leaves its token cookies in the browser.
+      const dashboardCookies = async () =>
+        (await page.context().cookies(`${harness.gatewayUrl}/dashboard/`)).map((c) => c.name);
       await openOtherTab(page);
+      await page.getByText('ダッシュボード', { exact: true }).click();
+      await echoed(webFrame(page));
+      expect(await dashboardCookies()).toEqual(expect.arrayContaining(['qz_at', 'qz_at_et']));
+      await page.getByRole('button', { name: '戻る' }).click();
+
       await page.getByText('ログアウト', { exact: true }).click();
       await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
       expect(new URL(page.url()).pathname).toBe('/anonymous');
-      expect(await page.evaluate(() => document.cookie)).not.toContain('qz_at');
+      expect(await dashboardCookies()).not.toContain('qz_at');
+      expect(await dashboardCookies()).not.toContain('qz_at_et');
 
       const requests: Request[] = [];
       page.on('request', (request) => requests.push(request));
@@ -139,6 +148,11 @@ describe('the other menu and the in-app web page in the browser', () => {
 
       const owners = new Set(ownerPathsOf(requests));
       expect([...owners]).toEqual([SECOND_HOST.ownerUsername]);
+      const firstHostNames = ['yamada-space', 'hanako-rooms', 'hanako_yamada'];
+      for (const request of requests) {
+        const sent = `${request.url()} ${request.postData() ?? ''}`;
+        for (const name of firstHostNames) expect(sent).not.toContain(name);
+      }
       const sentTokens = requests
         .map((request) => request.headers().authorization)
         .filter((header): header is string => header !== undefined);
