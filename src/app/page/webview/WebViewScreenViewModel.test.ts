@@ -1,10 +1,13 @@
 import { Result } from '@/app/entity/result';
 import { WebViewPageArgs } from '@/app/model/navigation';
 import { AuthState } from '@/app/view/screen/login/AuthState';
+import { ProviderContainer } from '@/core/provider';
+import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
+import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
 
 import { WebViewPageEvent } from './WebViewPageEvent';
 import { WebViewPageState } from './WebViewPageState';
-import { WebViewScreenViewModel } from './WebViewScreenViewModel';
+import { WebViewScreenViewModel, webViewPageViewModelProvider } from './WebViewScreenViewModel';
 
 const DASHBOARD = 'http://127.0.0.1:8787/dashboard';
 const WWW = 'http://127.0.0.1:8787/www';
@@ -109,5 +112,24 @@ describe('WebViewScreenViewModel', () => {
     expect(String(new WebViewPageState([WebViewPageEvent.onTapLogout()]))).toBe(
       'WebViewPageState(event: [WebViewPageEvent.onTapLogout()])',
     );
+  });
+
+  it('is shared by pages with equal arguments while they are shown', () => {
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
+      ],
+    });
+    const provider = (url: string) => webViewPageViewModelProvider(new WebViewPageArgs('', url));
+    const first = container.listen(provider(`${DASHBOARD}/a`));
+    const second = container.listen(provider(`${DASHBOARD}/a`));
+    expect(container.read(provider(`${DASHBOARD}/a`))).toBe(
+      container.read(webViewPageViewModelProvider(new WebViewPageArgs('', `${DASHBOARD}/a`))),
+    );
+    expect(container.read(provider(`${DASHBOARD}/b`))).not.toBe(
+      container.read(provider(`${DASHBOARD}/a`)),
+    );
+    first.close();
+    second.close();
   });
 });
