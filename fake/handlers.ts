@@ -5,6 +5,7 @@ import type { FakeBackend } from './backend';
 import { graphqlHandlers } from './graphql/handler';
 import { restHandlers } from './rest';
 import { roomLabelHandlers } from './roomLabel';
+import { webPageHandlers } from './webPages';
 
 /** Every handler of the local backend, for msw/node in jest and for the loopback server. */
 export function createHandlers(backend: FakeBackend): HttpHandler[] {
@@ -13,5 +14,6 @@ export function createHandlers(backend: FakeBackend): HttpHandler[] {
     ...graphqlHandlers(backend),
     ...roomLabelHandlers(backend),
     ...assetHandlers(backend),
+    ...webPageHandlers(backend),
   ];
 }

@@ -15,6 +15,7 @@ import type {
   Schedule,
   TimelineEntry,
 } from './model';
+import { secondHostAnnouncements } from './secondHostData';
 import { DAY_MS, HOUR_MS, jstDate, jstIso, jstParts, jstSlashDate, jstStartOfDay } from './time';
 
 /** Deterministic numbers, so a reset always gives the same data for the same "now". */
@@ -810,7 +811,7 @@ export function createSeedData({ now = Date.now(), origin }: SeedOptions): FakeD
     reservations,
     roomBlocks,
     importedSchedules,
-    announcements: announcements(origin),
+    announcements: [...announcements(origin), ...secondHostAnnouncements(origin)],
     revenue: revenue(allRooms, now),
     blockedGuestIds: new Set([allGuests[4].id]),
     files: new Map(),
