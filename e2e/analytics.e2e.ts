@@ -48,10 +48,11 @@ describe('analytics and outside services of the web build', () => {
       const accessCode = harness.backend.remoteConfig.values.room_label_login_password;
       if (accessCode) secrets.values.add(accessCode);
 
-      await signInByEmail(page, harness);
+      // The list asks for its first page while home opens.
       const firstPage = page
         .waitForResponse((response) => response.url().includes('/search/reservations?'))
         .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
+      await signInByEmail(page, harness);
       await page.getByRole('tab', { name: '予約' }).click();
       const ids = await firstPage;
       const requested = new Set(
