@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw';
 
+import { analyticsHandlers } from './analytics';
 import { assetHandlers } from './assets';
 import type { FakeBackend } from './backend';
 import { graphqlHandlers } from './graphql/handler';
+import { remoteConfigHandlers } from './remoteConfig';
 import { restHandlers } from './rest';
 import { roomLabelHandlers } from './roomLabel';
 import { webPageHandlers } from './webPages';
@@ -15,5 +17,7 @@ export function createHandlers(backend: FakeBackend): HttpHandler[] {
     ...roomLabelHandlers(backend),
     ...assetHandlers(backend),
     ...webPageHandlers(backend),
+    ...remoteConfigHandlers(backend),
+    ...analyticsHandlers(backend),
   ];
 }
