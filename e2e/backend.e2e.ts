@@ -1,4 +1,7 @@
-import { inPage, onPhonePage, useHarness } from './harness';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ARTIFACTS, inPage, onPhonePage, useHarness } from './harness';
 
 /** The local backend as the web build meets it: real CORS, the real emulator, the JS SDK. */
 describe('local backend from the browser', () => {
@@ -116,4 +119,25 @@ describe('local backend from the browser', () => {
       );
       expect(status).toBe(503);
     }));
+
+  it('fails a test whose page asks for an address past loopback, and keeps its log', async () => {
+    const name = 'harness-self-check-off-loopback';
+    await expect(
+      onPhonePage(harness, name, async (page) => {
+        await page.goto(harness.baseUrl);
+        await inPage(
+          page,
+          `() => fetch('https://example.com/collect').catch(() => 'refused')`,
+          null,
+        );
+      }),
+    ).rejects.toThrow('past loopback:\n  https://example.com/collect');
+    const log = path.join(ARTIFACTS, 'failures', `${name}.log`);
+    expect(fs.readFileSync(log, 'utf8')).toContain(
+      'request failed: GET https://example.com/collect',
+    );
+    // A passing test leaves no failure behind.
+    fs.rmSync(log);
+    fs.rmSync(path.join(ARTIFACTS, 'failures', `${name}.png`), { force: true });
+  });
 });

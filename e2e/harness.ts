@@ -5,11 +5,12 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake/backend';
-import { loadFakeConfig } from '../fake/config';
+import { loadFakeConfig, TEST_ENV_FILES } from '../fake/config';
 import { startLocalStack, type LocalStack } from '../fake/localStack';
-import { remoteConfigValues } from '../fake/remoteConfig';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts', 'e2e');
+/** The web build of the test configuration (scripts/build-web.sh test). */
+const WEB_ROOT = path.join(__dirname, '..', 'dist-test');
 const FIREBASE_SDK = path.join(__dirname, '..', 'node_modules', 'firebase');
 
 function chromiumPath(): string {
@@ -20,11 +21,51 @@ function chromiumPath(): string {
 }
 
 const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+/** A request over the network (not data:, blob: or the like) to another host. */
+const leavesLoopback = (url: URL) =>
+  ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && !isLoopback(url);
+
+/** What a page did, kept beside its screenshot when its test fails. */
+interface PageRecord {
+  /** Every request to a host other than loopback (each refused). */
+  offLoopback: string[];
+  /** Console messages, page errors, failed requests and refused answers, in order. */
+  diagnostics: string[];
+}
+
+const records = new WeakMap<Page, PageRecord>();
+
+function recordPage(page: Page): PageRecord {
+  const record: PageRecord = { offLoopback: [], diagnostics: [] };
+  const note = (line: string) => record.diagnostics.push(`${new Date().toISOString()} ${line}`);
+  page.on('console', (message) => note(`console.${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => note(`page error: ${error.stack ?? error.message}`));
+  page.on('request', (request) => {
+    if (leavesLoopback(new URL(request.url()))) record.offLoopback.push(request.url());
+  });
+  page.on('requestfailed', (request) =>
+    note(
+      `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText ?? '?'})`,
+    ),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      note(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+    }
+  });
+  records.set(page, record);
+  return record;
+}
+
+/** Requests of the page that left loopback so far. */
+export function requestsOffLoopback(page: Page): readonly string[] {
+  return records.get(page)?.offLoopback ?? [];
+}
 
 export interface Harness {
   /** The web build. */
   baseUrl: string;
-  /** The fake gateway's origin (fixed by config/local.env, which the build inlines). */
+  /** The fake gateway's origin (fixed by config/test.env, which the test build inlines). */
   gatewayUrl: string;
   emulatorUrl: string;
   backend: FakeBackend;
@@ -34,41 +75,6 @@ export interface Harness {
   /** Fresh seed data and no faults, between tests. */
   reset(): void;
   close(): Promise<void>;
-}
-
-/**
- * Answers, inside the browser, what would go to Google: Remote Config (with the local
- * values and an exposed ETag, or it never activates) and the installations it needs.
- */
-async function answerGoogleServices(context: BrowserContext): Promise<void> {
-  const values = remoteConfigValues(loadFakeConfig());
-  await context.route('https://firebaseinstallations.googleapis.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({
-        name: 'projects/0/installations/fake',
-        fid: 'fFakeInstallation0000',
-        refreshToken: 'fake-refresh',
-        authToken: { token: 'fake-installation-token', expiresIn: '604800s' },
-        token: 'fake-installation-token',
-        expiresIn: '604800s',
-      }),
-    }),
-  );
-  await context.route('https://firebaseremoteconfig.googleapis.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Expose-Headers': 'ETag',
-        ETag: 'etag-local-1',
-      },
-      body: JSON.stringify({ entries: values, state: 'UPDATE', templateVersion: '1' }),
-    }),
-  );
 }
 
 /** The JS SDK's browser modules from node_modules, under /__sdk/ of the page's origin. */
@@ -85,10 +91,16 @@ async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Starts the identity emulator, the fake gateway and the web build, then headless chromium. */
+/**
+ * Starts the identity emulator, the fake gateway and the test web build on the ports of
+ * the test configuration (free while `npm start` runs), then headless chromium.
+ */
 export async function startHarness(): Promise<Harness> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const stack: LocalStack = await startLocalStack();
+  const stack: LocalStack = await startLocalStack({
+    config: loadFakeConfig(TEST_ENV_FILES),
+    webRoot: WEB_ROOT,
+  });
   const args = [
     '--headless',
     '--disable-gpu',
@@ -120,15 +132,12 @@ export async function startHarness(): Promise<Harness> {
         locale: 'ja-JP',
         timezoneId,
       });
-      // Routes registered later win: first refuse everything off loopback, then answer
-      // the few outside services locally.
-      await context.route(
-        (url) => !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
-      await answerGoogleServices(context);
+      // Nothing goes past loopback; onPhonePage fails a test whose page tried.
+      await context.route(leavesLoopback, (route) => route.abort('blockedbyclient'));
       await serveFirebaseSdk(context);
-      return context.newPage();
+      const page = await context.newPage();
+      recordPage(page);
+      return page;
     },
     reset: () => stack.gateway.backend.reset(),
     async close() {
@@ -176,8 +185,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Runs a test body on a fresh phone page; a failure leaves a screenshot in
- * artifacts/e2e/failures/ before it is reported.
+ * Runs a test body on a fresh phone page. The test fails when the page sent a request
+ * past loopback. A failure leaves a screenshot in artifacts/e2e/failures/ and, beside it,
+ * the page's console messages, errors and failed requests (`<name>.log`).
  */
 export async function onPhonePage(
   harness: Harness,
@@ -187,16 +197,41 @@ export async function onPhonePage(
   const page = await harness.newPhonePage();
   try {
     await body(page);
+    const off = requestsOffLoopback(page);
+    if (off.length > 0) {
+      throw new Error(`The page sent requests past loopback:\n  ${off.join('\n  ')}`);
+    }
   } catch (error) {
-    fs.mkdirSync(path.join(ARTIFACTS, 'failures'), { recursive: true });
-    await page
-      .screenshot({
-        path: path.join(ARTIFACTS, 'failures', `${name.replace(/[^\w-]+/g, '_')}.png`),
-      })
-      .catch(() => undefined);
+    const base = path.join(ARTIFACTS, 'failures', name.replace(/[^\w-]+/g, '_'));
+    fs.mkdirSync(path.dirname(base), { recursive: true });
+    await page.screenshot({ path: `${base}.png` }).catch(() => undefined);
+    const record = records.get(page);
+    const lines = [
+      `test: ${name}`,
+      `page: ${page.url()}`,
+      `error: ${error instanceof Error ? error.message : String(error)}`,
+      '',
+      ...(record?.diagnostics ?? []),
+      ...(record?.offLoopback ?? []).map((url) => `past loopback: ${url}`),
+    ];
+    fs.writeFileSync(`${base}.log`, lines.join('\n') + '\n');
     throw error;
   } finally {
     await page.context().close();
+  }
+}
+
+/** Polls `read` until `done` holds for its answer (or the time-out passes); gives the answer. */
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  timeoutMs = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 

@@ -4,6 +4,13 @@ import { onPhonePage, screenshot, signInByEmail, useHarness } from './harness';
 
 const homeTab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
+/** Resolves once the page has run its pending work and drawn a frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 /** What a return to the app looks like in a browser: the window loses, then regains, focus. */
 async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -104,9 +111,13 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
       await page.getByText('メンテナンス中', { exact: true }).waitFor({ timeout: 30000 });
       await screenshot(page, 'maintenance');
 
-      // Still in maintenance: coming back keeps the notice.
+      // Still in maintenance: coming back asks again, meets the 503 and keeps the notice.
+      const askedAgain = page.waitForResponse(
+        (response) => response.url().endsWith('/users/me') && response.status() === 503,
+      );
       await leaveAndReturn(page);
-      await page.waitForTimeout(1000);
+      await askedAgain;
+      await nextFrame(page);
       expect(await page.getByText('メンテナンス中', { exact: true }).isVisible()).toBe(true);
 
       harness.backend.setFaults({ maintenance: false });
@@ -122,24 +133,15 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
     'with "required_update_version" %s the start page opens the forced update: %s',
     (required, forced) =>
       onPhonePage(harness, `required-update-${required}`, async (page) => {
-        // Registered after the harness's own answer, so this one wins.
-        await page.context().route('https://firebaseremoteconfig.googleapis.com/**', (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: {
-              'Access-Control-Allow-Origin': '*',
-              'Access-Control-Expose-Headers': 'ETag',
-              ETag: `etag-required-${required}`,
-            },
-            body: JSON.stringify({
-              entries: { required_update_version: required },
-              state: 'UPDATE',
-              templateVersion: '2',
-            }),
-          }),
+        harness.backend.setRemoteConfig({ required_update_version: required });
+        const answered = page.waitForResponse(
+          (response) => response.url() === harness.backend.config.remoteConfigUrl,
         );
         await page.goto(harness.baseUrl);
+        const answer = await answered;
+        expect(
+          ((await answer.json()) as { entries: Record<string, string> }).entries,
+        ).toMatchObject({ required_update_version: required });
         if (forced) {
           await page.getByText('アップデートのお願い').waitFor({ timeout: 30000 });
           await page.getByText('アップデート', { exact: true }).waitFor();
@@ -147,7 +149,10 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
           await screenshot(page, 'force-update');
         } else {
           await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
+          // The answer is in: the start page has read it by the next frame.
+          await nextFrame(page);
           expect(await page.getByText('アップデートのお願い').count()).toBe(0);
+          expect(new URL(page.url()).pathname).toBe('/anonymous');
         }
       }),
   );

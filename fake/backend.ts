@@ -1,5 +1,7 @@
+import type { AnalyticsEvent } from './analytics';
 import { loadFakeConfig, type FakeConfig } from './config';
 import type { FakeData, HostAccount, Reservation, Room } from './model';
+import { remoteConfigValues, type RemoteConfigPatch } from './remoteConfig';
 import { createSeedData } from './seed';
 
 /** What the reliability tests can switch on; a `match` is a part of "METHOD /path" ("" = any). */
@@ -23,6 +25,45 @@ export const NO_FAULTS: FaultSwitches = {
   refusal: null,
 };
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A `{ match }` switch, or null; extra keys are refused like unknown ones. */
+function isMatch(value: unknown, extra: Record<string, (v: unknown) => boolean> = {}): boolean {
+  if (value === null) return true;
+  if (!isObject(value) || typeof value.match !== 'string') return false;
+  return Object.entries(value).every(([key, v]) => key === 'match' || extra[key]?.(v) === true);
+}
+
+const FAULT_CHECKS: Record<keyof FaultSwitches, (value: unknown) => boolean> = {
+  maintenance: (v) => typeof v === 'boolean',
+  serverError: (v) => isMatch(v),
+  slowMs: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 120_000,
+  malformedJson: (v) => isMatch(v),
+  refusal: (v) =>
+    isMatch(v, {
+      status: (s) => typeof s === 'number' && Number.isInteger(s) && s >= 400 && s <= 599,
+      message: (m) => typeof m === 'string',
+    }) &&
+    (v === null || typeof (v as { status?: unknown }).status === 'number'),
+};
+
+/** A change of the fault switches from the control endpoint; the error names the key. */
+export function readFaultPatch(
+  body: unknown,
+): { patch: Partial<FaultSwitches> } | { error: string } {
+  if (!isObject(body)) return { error: 'a JSON object of switches expected' };
+  for (const [key, value] of Object.entries(body)) {
+    const check = FAULT_CHECKS[key as keyof FaultSwitches] as
+      ((value: unknown) => boolean) | undefined;
+    if (!check) {
+      return { error: `unknown switch "${key}" (known: ${Object.keys(FAULT_CHECKS).join(', ')})` };
+    }
+    if (!check(value)) return { error: `wrong type for "${key}"` };
+  }
+  return { patch: body as Partial<FaultSwitches> };
+}
+
 export interface FakeBackendOptions {
   config?: FakeConfig;
   /** Fixes "now" of the seed data (the default is the time of each reset). */
@@ -35,17 +76,37 @@ export class FakeBackend {
   private readonly fixedNow: number | undefined;
   data: FakeData;
   faults: FaultSwitches = NO_FAULTS;
+  /** What the web build's Remote Config reads; the version moves with every change. */
+  remoteConfig: { values: Readonly<Record<string, string>>; version: number };
+  /** Every analytics event received since the last reset, in order. */
+  analyticsEvents: readonly AnalyticsEvent[] = [];
 
   constructor({ config = loadFakeConfig(), now }: FakeBackendOptions = {}) {
     this.config = config;
     this.fixedNow = now;
     this.data = createSeedData({ now: now ?? Date.now(), origin: config.origin });
+    this.remoteConfig = { values: remoteConfigValues(config, now), version: 1 };
   }
 
-  /** Fresh seed data and no faults, as at start. */
+  /** Fresh seed data, the published Remote Config, no faults and no events, as at start. */
   reset(now: number | undefined = this.fixedNow): void {
     this.data = createSeedData({ now: now ?? Date.now(), origin: this.config.origin });
     this.faults = NO_FAULTS;
+    this.remoteConfig = {
+      values: remoteConfigValues(this.config, now),
+      version: this.remoteConfig.version + 1,
+    };
+    this.analyticsEvents = [];
+  }
+
+  /** Publishes the given values; a null one unpublishes its key. */
+  setRemoteConfig(patch: RemoteConfigPatch): void {
+    const values: Record<string, string> = { ...this.remoteConfig.values };
+    for (const [key, value] of Object.entries(patch)) {
+      if (value === null) delete values[key];
+      else values[key] = value;
+    }
+    this.remoteConfig = { values, version: this.remoteConfig.version + 1 };
   }
 
   setFaults(patch: Partial<FaultSwitches>): void {

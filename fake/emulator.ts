@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 /** The Firebase Auth emulator, started from the committed firebase.json (UI off, pinned ports). */
@@ -14,15 +15,47 @@ export interface EmulatorPorts {
   logging: number;
 }
 
+const FIREBASE_JSON = path.join(ROOT, 'firebase.json');
+
+type FirebaseJson = {
+  emulators: { auth: { port: number }; hub: { port: number }; logging: { port: number } };
+};
+
+const readFirebaseJson = (): FirebaseJson =>
+  JSON.parse(fs.readFileSync(FIREBASE_JSON, 'utf8')) as FirebaseJson;
+
+/** The ports of the committed firebase.json (those of the demo run). */
 export function emulatorPorts(): EmulatorPorts {
-  const json = JSON.parse(fs.readFileSync(path.join(ROOT, 'firebase.json'), 'utf8')) as {
-    emulators: { auth: { port: number }; hub: { port: number }; logging: { port: number } };
-  };
+  const json = readFirebaseJson();
   return {
     auth: json.emulators.auth.port,
     hub: json.emulators.hub.port,
     logging: json.emulators.logging.port,
   };
+}
+
+/**
+ * The emulator configuration for these ports: the committed one when they are its own,
+ * else a copy with the ports replaced, outside the project.
+ */
+export function emulatorConfigFile(ports: EmulatorPorts): string {
+  const committed = emulatorPorts();
+  if (
+    committed.auth === ports.auth &&
+    committed.hub === ports.hub &&
+    committed.logging === ports.logging
+  ) {
+    return FIREBASE_JSON;
+  }
+  const json = readFirebaseJson();
+  json.emulators.auth.port = ports.auth;
+  json.emulators.hub.port = ports.hub;
+  json.emulators.logging.port = ports.logging;
+  const dir = path.join(os.tmpdir(), `larkenhavel-emulator-${ports.auth}`);
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'firebase.json');
+  fs.writeFileSync(file, JSON.stringify(json, null, 2));
+  return file;
 }
 
 /** Resolves when nothing listens on the loopback port; rejects with a clear message otherwise. */
@@ -59,14 +92,15 @@ export interface RunningEmulator {
 
 export async function startAuthEmulator({
   projectId,
+  ports = emulatorPorts(),
   log = () => undefined,
   timeoutMs = 60_000,
 }: {
   projectId: string;
+  ports?: EmulatorPorts;
   log?: (line: string) => void;
   timeoutMs?: number;
 }): Promise<RunningEmulator> {
-  const ports = emulatorPorts();
   await assertPortFree(ports.auth, 'identity emulator');
   await assertPortFree(ports.hub, 'emulator hub');
   await assertPortFree(ports.logging, 'emulator logging');
@@ -74,7 +108,15 @@ export async function startAuthEmulator({
   // anything else leaves the emulator's Java-less node process behind.
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', projectId],
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      emulatorConfigFile(ports),
+    ],
     {
       cwd: ROOT,
       detached: true,

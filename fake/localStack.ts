@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { FakeBackend } from './backend';
-import { loadFakeConfig } from './config';
+import { loadFakeConfig, type FakeConfig } from './config';
 import { assertPortFree, startAuthEmulator, type RunningEmulator } from './emulator';
 import { startFakeServer, type FakeServer } from './server';
 
@@ -14,8 +14,9 @@ const { serveStatic } = require('../scripts/serve-static.js') as {
 
 /**
  * The trio of the demo run and the browser tests: identity emulator, fake gateway and the
- * web build. The web build has the gateway and emulator addresses of config/local.env
- * inlined, so those two keep their fixed ports (a taken port fails at once, with its
+ * web build. The web build has the gateway and emulator addresses of its configuration
+ * inlined (config/local.env for the demo, config/test.env laid over it for the tests),
+ * so those two take that configuration's ports (a taken port fails at once, with its
  * number); only the web server takes any port.
  */
 export interface LocalStack {
@@ -26,16 +27,29 @@ export interface LocalStack {
 }
 
 export async function startLocalStack({
+  config = loadFakeConfig(),
   webRoot = path.join(__dirname, '..', 'dist'),
   webPort = 0,
   log = () => undefined,
-}: { webRoot?: string; webPort?: number; log?: (line: string) => void } = {}): Promise<LocalStack> {
-  const config = loadFakeConfig();
+}: {
+  config?: FakeConfig;
+  webRoot?: string;
+  webPort?: number;
+  log?: (line: string) => void;
+} = {}): Promise<LocalStack> {
   if (webPort !== 0) await assertPortFree(webPort, 'web app');
   const gateway = await startFakeServer({ backend: new FakeBackend({ config }) });
   let emulator: RunningEmulator;
   try {
-    emulator = await startAuthEmulator({ projectId: config.authProjectId, log });
+    emulator = await startAuthEmulator({
+      projectId: config.authProjectId,
+      ports: {
+        auth: Number(new URL(config.authEmulatorUrl).port),
+        hub: config.emulatorHubPort,
+        logging: config.emulatorLoggingPort,
+      },
+      log,
+    });
   } catch (error) {
     await gateway.close();
     throw error;

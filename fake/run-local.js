@@ -13,6 +13,9 @@ async function main() {
   console.log(
     `  Fake gateway:      ${stack.gateway.url} (reset: POST ${stack.gateway.url}/__control/reset)`,
   );
+  console.log(
+    `  Controls:          ${stack.gateway.url}/__control/remote-config, …/faults, …/analytics`,
+  );
   console.log(`  Identity emulator: ${stack.emulator.url}`);
   console.log('  Ctrl-C stops all three.');
   let stopping = false;

@@ -15,6 +15,7 @@ import type {
   Schedule,
   TimelineEntry,
 } from './model';
+import { secondHostAnnouncements } from './secondHostData';
 import { DAY_MS, HOUR_MS, jstDate, jstIso, jstParts, jstSlashDate, jstStartOfDay } from './time';
 
 /** Deterministic numbers, so a reset always gives the same data for the same "now". */
@@ -539,29 +540,35 @@ function buildReservation(
 
   // Thread: the guest opens, the host answers, notices mark the steps.
   const t0 = createdAt;
+  // The steps follow the request within two days, squeezed for a recent request so that
+  // none is dated after now (the unanswered guest message comes last, 10 minutes ago).
+  const squeeze = Math.min(1, Math.max(0, now - 15 * 60_000 - t0) / (2 * DAY_MS));
+  const after = (offset: number) => t0 + Math.round(offset * squeeze);
   const msgs = reservation.messages;
   msgs.push(message(b, id, t0, 'User', GUEST_OPENERS[index % GUEST_OPENERS.length]));
-  if (!isInquiry) msgs.push(notice(b, id, t0 + 60_000, '予約リクエストが届きました'));
+  if (!isInquiry) msgs.push(notice(b, id, after(60_000), '予約リクエストが届きました'));
   if (index % 5 !== 1) {
-    msgs.push(message(b, id, t0 + 2 * HOUR_MS, 'Owner', HOST_REPLIES[index % HOST_REPLIES.length]));
+    msgs.push(
+      message(b, id, after(2 * HOUR_MS), 'Owner', HOST_REPLIES[index % HOST_REPLIES.length]),
+    );
   }
   if (index % 6 === 2) {
     msgs.push(
-      message(b, id, t0 + 3 * HOUR_MS, 'Owner', '', {
+      message(b, id, after(3 * HOUR_MS), 'Owner', '', {
         file: `${b.origin}/files/seed/${id}/${encodeURIComponent('入館案内.pdf')}`,
       }),
     );
   }
   if (index % 7 === 3) {
     msgs.push(
-      message(b, id, t0 + 4 * HOUR_MS, 'User', '', {
+      message(b, id, after(4 * HOUR_MS), 'User', '', {
         file: `${b.origin}/files/seed/${id}/layout.png`,
         isReadByOtherSide: reservation.isReadMessage,
       }),
     );
   }
   if (status === 3 || status === 8 || status === 90) {
-    msgs.push(notice(b, id, t0 + 5 * HOUR_MS, '予約が確定しました'));
+    msgs.push(notice(b, id, after(5 * HOUR_MS), '予約が確定しました'));
   }
   if (index % 4 === 1 || index % 5 === 1) {
     // Unanswered: the guest had the last word.
@@ -569,7 +576,7 @@ function buildReservation(
       message(
         b,
         id,
-        Math.min(now - 600_000, t0 + 6 * HOUR_MS),
+        Math.min(now - 600_000, after(6 * HOUR_MS)),
         'User',
         'ご確認よろしくお願いいたします。',
         {
@@ -583,14 +590,14 @@ function buildReservation(
   const step = (message: string, at: number, timelineType = 1): TimelineEntry => ({
     messageTimelineId: `mt${id}-${reservation.timeline.length + 1}`,
     message,
-    completedAt: at,
+    completedAt: Math.min(at, now - 60_000),
     timelineType,
   });
   reservation.timeline.push(step(isInquiry ? 'お問い合わせ' : '予約リクエスト', t0));
   if (status === 3 || status === 8 || status === 9 || status === 15 || status === 90) {
-    reservation.timeline.push(step('予約確定', t0 + 5 * HOUR_MS));
+    reservation.timeline.push(step('予約確定', after(5 * HOUR_MS)));
   }
-  if (status === 8 || status === 90) reservation.timeline.push(step('決済完了', t0 + DAY_MS));
+  if (status === 8 || status === 90) reservation.timeline.push(step('決済完了', after(DAY_MS)));
   if (status === 90) {
     reservation.timeline.push(step('利用完了', schedule.endedAt));
     if (index % 2 === 0) {
@@ -625,7 +632,7 @@ function buildReservation(
       13: '承認期限切れ',
       14: 'システムキャンセル',
     };
-    reservation.timeline.push(step(words[status], t0 + 2 * DAY_MS));
+    reservation.timeline.push(step(words[status], after(2 * DAY_MS)));
   }
   if (status === 10 && reservation.billing) {
     reservation.billing.refundedAmount = billingTotal(reservation.billing);
@@ -810,7 +817,7 @@ export function createSeedData({ now = Date.now(), origin }: SeedOptions): FakeD
     reservations,
     roomBlocks,
     importedSchedules,
-    announcements: announcements(origin),
+    announcements: [...announcements(origin), ...secondHostAnnouncements(origin)],
     revenue: revenue(allRooms, now),
     blockedGuestIds: new Set([allGuests[4].id]),
     files: new Map(),

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { getResponse } from 'msw';
 
-import { FakeBackend, type FaultSwitches } from './backend';
+import { FakeBackend, readFaultPatch } from './backend';
 import { createHandlers } from './handlers';
+import { readRemoteConfigPatch } from './remoteConfig';
 
 /** The same handlers as jest's, served over loopback for the web build and browser tests. */
 
@@ -69,7 +70,21 @@ function json(
   res.end(status === 204 ? undefined : JSON.stringify(body));
 }
 
-/** POST /__control/reset, GET|POST /__control/faults: loopback peers only. */
+/** A JSON body, or undefined when it is none. */
+function jsonBody(body: Buffer): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(body.toString('utf8') || '{}') as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Loopback peers only. POST /__control/reset; GET|POST /__control/faults;
+ * GET|POST /__control/remote-config (POST publishes the given keys, null unpublishes one);
+ * GET|DELETE /__control/analytics (the events received since the last reset).
+ * A change with an unknown key or a value of the wrong type is refused with 400.
+ */
 function control(
   backend: FakeBackend,
   req: IncomingMessage,
@@ -82,21 +97,49 @@ function control(
     return;
   }
   const path = new URL(req.url ?? '/', 'http://x').pathname;
-  if (req.method === 'POST' && path === '/__control/reset') {
-    backend.reset();
-    json(res, 204, null, cors);
-  } else if (path === '/__control/faults' && req.method === 'GET') {
-    json(res, 200, backend.faults, cors);
-  } else if (path === '/__control/faults' && req.method === 'POST') {
-    let patch: Partial<FaultSwitches>;
-    try {
-      patch = JSON.parse(body.toString('utf8') || '{}') as Partial<FaultSwitches>;
-    } catch {
+  const change = <T>(
+    read: (value: unknown) => { patch: T } | { error: string },
+    apply: (patch: T) => void,
+    answer: () => unknown,
+  ) => {
+    const parsed = jsonBody(body);
+    if (!parsed) {
       json(res, 400, { message: 'JSON body expected' }, cors);
       return;
     }
-    backend.setFaults(patch);
+    const result = read(parsed.value);
+    if ('error' in result) {
+      json(res, 400, { message: result.error }, cors);
+      return;
+    }
+    apply(result.patch);
+    json(res, 200, answer(), cors);
+  };
+  const route = `${req.method} ${path}`;
+  if (route === 'POST /__control/reset') {
+    backend.reset();
+    json(res, 204, null, cors);
+  } else if (route === 'GET /__control/faults') {
     json(res, 200, backend.faults, cors);
+  } else if (route === 'POST /__control/faults') {
+    change(
+      readFaultPatch,
+      (patch) => backend.setFaults(patch),
+      () => backend.faults,
+    );
+  } else if (route === 'GET /__control/remote-config') {
+    json(res, 200, backend.remoteConfig.values, cors);
+  } else if (route === 'POST /__control/remote-config') {
+    change(
+      readRemoteConfigPatch,
+      (patch) => backend.setRemoteConfig(patch),
+      () => backend.remoteConfig.values,
+    );
+  } else if (route === 'GET /__control/analytics') {
+    json(res, 200, { events: backend.analyticsEvents }, cors);
+  } else if (route === 'DELETE /__control/analytics') {
+    backend.analyticsEvents = [];
+    json(res, 204, null, cors);
   } else {
     json(res, 404, { message: 'unknown control' }, cors);
   }

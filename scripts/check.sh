@@ -27,12 +27,13 @@ for zone in Asia/Tokyo America/New_York UTC; do
   TEST_TZ="$zone" npx jest --ci --silent --json --outputFile="$report" 2>&1 | tail -n 40 || status=1
 done
 
-echo "› web build"
-bash scripts/build-web.sh
-echo "› browser tests"
+echo "› web build (test configuration)"
+bash scripts/build-web.sh test
+echo "› browser tests (log: artifacts/jest-e2e.log)"
 # The tests start and stop the identity emulator, the fake gateway and the web server
-# themselves; ports 8787, 9099, 4400 and 4500 of 127.0.0.1 must be free (no npm start running).
-npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=artifacts/jest-e2e.json 2>&1 | tail -n 40 || status=1
+# themselves, on the ports of config/test.env: they run beside npm start.
+E2E_WEB_BUILT=1 npx jest -c e2e/jest.config.js --ci --runInBand --json \
+  --outputFile=artifacts/jest-e2e.json >artifacts/jest-e2e.log 2>&1 || status=1
 
 node scripts/summary.js "${unit_reports[@]}" artifacts/jest-e2e.json || status=1
 exit $status

@@ -1,4 +1,5 @@
 import { decodeJwtPayload, mintCustomToken } from '../identity';
+import { emailSignInUid } from '../secondHost';
 import { DEMO_GOOGLE_SUBJECT, DEMO_HOST_UID } from '../seed';
 import { jsonResponse, readJsonBody, readNoBody, WireError, type BodyShape } from '../wire/checks';
 import { signedInAccount, type Route } from './route';
@@ -69,10 +70,12 @@ export const accountRoutes: Route[] = [
         if (claims?.email !== config.demoEmail || claims?.sub !== DEMO_GOOGLE_SUBJECT) {
           throw new WireError(401, 'Googleアカウントが登録されていません');
         }
-      } else if (body.username !== config.demoEmail || body.password !== config.demoPassword) {
+      }
+      const uid = isGoogle ? DEMO_HOST_UID : emailSignInUid(config, body.username, body.password);
+      if (uid === undefined) {
         throw new WireError(401, 'メールアドレスまたはパスワードが正しくありません');
       }
-      return jsonResponse(200, {}, { 'x-custom-token': mintCustomToken(DEMO_HOST_UID) });
+      return jsonResponse(200, {}, { 'x-custom-token': mintCustomToken(uid) });
     },
   },
 ];

@@ -56,31 +56,32 @@ function priceFields(p: Plan): JsonObject {
     p.weeklyPrice,
     p.monthlyPrice,
   ].find((n) => n !== undefined);
+  // Units go out bare ("時間"): the app writes the "/" itself.
   const minUnit =
     p.hourlyPrice !== undefined
-      ? '/時間'
+      ? '時間'
       : p.sessionPrice !== undefined
-        ? '/回'
+        ? '回'
         : p.dailyPrice !== undefined
-          ? '/日'
+          ? '日'
           : p.stayPrice !== undefined
-            ? '/泊'
-            : '/月';
+            ? '泊'
+            : '月';
   return {
     min_price_text: text(min),
     min_price_unit_text: min === undefined ? '' : minUnit,
     hourly_price_text: text(p.hourlyPrice),
-    hourly_price_unit_text: p.hourlyPrice === undefined ? '' : '/時間',
+    hourly_price_unit_text: p.hourlyPrice === undefined ? '' : '時間',
     daily_price_text: text(p.dailyPrice),
-    daily_price_unit_text: p.dailyPrice === undefined ? '' : '/日',
+    daily_price_unit_text: p.dailyPrice === undefined ? '' : '日',
     weekly_price_text: text(p.weeklyPrice),
-    weekly_price_unit_text: p.weeklyPrice === undefined ? '' : '/週',
+    weekly_price_unit_text: p.weeklyPrice === undefined ? '' : '週',
     monthly_price_text: text(p.monthlyPrice),
-    monthly_price_unit_text: p.monthlyPrice === undefined ? '' : '/月',
+    monthly_price_unit_text: p.monthlyPrice === undefined ? '' : '月',
     stay_price_text: text(p.stayPrice),
-    stay_price_unit_text: p.stayPrice === undefined ? '' : '/泊',
+    stay_price_unit_text: p.stayPrice === undefined ? '' : '泊',
     session_price_text: text(p.sessionPrice),
-    session_price_unit_text: p.sessionPrice === undefined ? '' : '/回',
+    session_price_unit_text: p.sessionPrice === undefined ? '' : '回',
   };
 }
 
@@ -103,7 +104,7 @@ function optionItemJson(o: OptionItem): JsonObject {
     id: o.id,
     name: o.name,
     price_text: yen(o.price),
-    price_unit_text: `/${o.priceUnitText}`,
+    price_unit_text: o.priceUnitText,
     countable: o.countable,
   };
   if (o.maxCount !== undefined) json.max_count = o.maxCount;
@@ -165,7 +166,7 @@ function reservedOptionJson(o: ReservedOption): JsonObject {
     name: o.name,
     price_text: yen(o.price),
     session_price_unit: '',
-    price_unit_text: `/${o.priceUnitText}`,
+    price_unit_text: o.priceUnitText,
     number: o.number,
     countable: o.countable,
   };
@@ -267,9 +268,13 @@ export function canBeEdited(r: Reservation, now: number): boolean {
   return canBeCancelled(r, now) && r.hostChange === undefined && r.guestChange === undefined;
 }
 
+/** Statuses of a reservation that will not take place: its phase is the status itself. */
+const ENDED_WITHOUT_USE = new Set([5, 6, 7, 10, 13, 14]);
+
 function phaseText(r: Reservation, now: number): string {
   const s = r.schedules[0];
   if (r.status === 0 || r.status === 1) return 'お問い合わせ中';
+  if (ENDED_WITHOUT_USE.has(r.status)) return STATUS_TEXTS[r.status];
   if (s.startedAt > now) return '利用前';
   if (s.endedAt > now) return '利用中';
   return '利用後';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 
-import type { AnyPageBuilder } from '@/app/model/navigation';
+import { WebViewPageArgs, type AnyPageBuilder } from '@/app/model/navigation';
 import { NetworkStatusView } from '@/app/view/widget/status/NetworkStatusView';
 
 import { AppRoutes } from './AppRoutes';
@@ -134,6 +134,7 @@ const table: [string, AnyPageBuilder, string, boolean, boolean, boolean, boolean
       true,
       null,
     ],
+    ['webPage', AppRoutes.webPage, '/web_view', false, false, false, false, null],
     [
       'roomDetail',
       RoomLabelAppRoutes.roomDetail,
@@ -167,5 +168,18 @@ describe('route table', () => {
   it('names twenty-five entries with distinct paths, twenty of them in the route list', () => {
     expect(new Set(table.map(([, , path]) => path)).size).toBe(25);
     expect(AppRoutes.routes).toHaveLength(20);
+  });
+
+  it('the three ways to the web page build the same lazily loaded page with its arguments', () => {
+    const args = new WebViewPageArgs('お知らせ', 'https://www.example.jp/a');
+    const built = [AppRoutes.webView, AppRoutes.announcementDetail, AppRoutes.webPage].map(
+      (route) => route.builder(args),
+    );
+    const types = built.map((view) => (isValidElement(view) ? view.type : undefined));
+    expect(new Set(types).size).toBe(1);
+    expect((types[0] as { name?: string }).name).toBe('LazyScreen');
+    for (const view of built) {
+      expect(isValidElement(view) && (view.props as { args?: unknown }).args).toBe(args);
+    }
   });
 });

@@ -41,6 +41,10 @@ const GuestUnblockScreen = lazyScreen(() =>
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
 
+const WebViewPage = lazyScreen(() =>
+  import('@/app/page/webview/WebViewPage').then((m) => m.WebViewPage),
+);
+
 function placeholder(title: string) {
   return <PlaceholderScreen title={title} />;
 }
@@ -125,7 +129,7 @@ export class AppRoutes {
 
   static readonly webView = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/web_view', dialog),
-    (args) => placeholder(args?.title || 'Webページ'),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
     WebViewPageArgs,
   );
 
@@ -140,7 +144,14 @@ export class AppRoutes {
 
   static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/announcement_detail'),
-    (args) => placeholder(args?.title || t.announcementTitle),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
+    WebViewPageArgs,
+  );
+
+  /** The other menu's web entries: a plain pushed page, not a dialog; not in the route list. */
+  static readonly webPage = new PageBuilder<WebViewPageArgs>(
+    PageConfig.of('/web_view'),
+    (args) => <WebViewPage args={args ?? new WebViewPageArgs('', '')} />,
     WebViewPageArgs,
   );
 

@@ -301,6 +301,11 @@ export const textsJa = {
   otherFeedback: 'アプリに関するご意見',
   otherLogout: 'ログアウト',
 
+  // In-app web page
+  webViewBlocked: 'このページはアプリ内で開けません',
+  webViewNewTabNote: 'このページはブラウザの新しいタブで開きます',
+  webViewOpenNewTab: '新しいタブで開く',
+
   // Shared components
   timePickerSelect: '選択',
 

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { CookieName } from '@/external/keys/storageKeys';
 
 import type { CookieManager } from './CookieManager';
-import { isSecureAddress } from './dashboardCookies';
+import { cookiePathOf, isSecureAddress } from './dashboardCookies';
 
 type CookieStore = Pick<typeof Cookies, 'set' | 'clearByName' | 'setFromResponse'>;
 
@@ -24,7 +24,7 @@ export class WebViewCookieManager implements CookieManager {
   }
 
   async putString(name: CookieName, value: string): Promise<boolean> {
-    const cookie = { name, value, path: '/' };
+    const cookie = { name, value, path: cookiePathOf(this.dashboardWebUrl) };
     const stored = await this.store.set(
       this.dashboardWebUrl,
       isSecureAddress(this.dashboardWebUrl) ? { ...cookie, secure: true } : cookie,
@@ -39,7 +39,7 @@ export class WebViewCookieManager implements CookieManager {
     } else {
       await this.store.setFromResponse(
         this.dashboardWebUrl,
-        `${name}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT`,
+        `${name}=; Path=${cookiePathOf(this.dashboardWebUrl)}; Expires=Thu, 01 Jan 1970 00:00:00 GMT`,
       );
     }
     return true;

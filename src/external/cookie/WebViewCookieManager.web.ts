@@ -1,7 +1,7 @@
 import type { CookieName } from '@/external/keys/storageKeys';
 
 import type { CookieManager } from './CookieManager';
-import { isSecureAddress } from './dashboardCookies';
+import { cookiePathOf, isSecureAddress } from './dashboardCookies';
 
 /**
  * In a browser the web page is a frame, and a page can only write cookies of its own
@@ -12,6 +12,10 @@ export class WebViewCookieManager implements CookieManager {
     private readonly dashboardWebUrl: string,
     private readonly doc: Pick<Document, 'cookie' | 'location'> | undefined = globalThis.document,
   ) {}
+
+  private get path(): string {
+    return cookiePathOf(this.dashboardWebUrl);
+  }
 
   private get writable(): boolean {
     if (!this.doc) return false;
@@ -25,13 +29,13 @@ export class WebViewCookieManager implements CookieManager {
   async putString(name: CookieName, value: string): Promise<boolean> {
     if (!this.writable || !this.doc) return false;
     const secure = isSecureAddress(this.dashboardWebUrl) ? '; Secure' : '';
-    this.doc.cookie = `${name}=${encodeURIComponent(value)}; Path=/${secure}`;
+    this.doc.cookie = `${name}=${encodeURIComponent(value)}; Path=${this.path}${secure}`;
     return true;
   }
 
   async remove(name: CookieName): Promise<boolean> {
     if (this.writable && this.doc) {
-      this.doc.cookie = `${name}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+      this.doc.cookie = `${name}=; Path=${this.path}; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
     }
     return true;
   }

@@ -31,17 +31,28 @@ describe('idTokenCookies', () => {
 
 describe('WebViewCookieManager', () => {
   it.each([
-    ['https', HTTPS_DASHBOARD, { secure: true }],
-    ['http', 'http://127.0.0.1:8787/dashboard', {}],
-  ])('on an %s dashboard sets path "/" with no expiry or domain', async (_, url, extra) => {
+    ['https', HTTPS_DASHBOARD, '/host', { secure: true }],
+    ['http', 'http://127.0.0.1:8787/dashboard', '/dashboard', {}],
+    ['https', 'https://dashboard.example.jp', '/', { secure: true }],
+    ['https', 'https://dashboard.example.jp/', '/', { secure: true }],
+  ])('on an %s dashboard %s sets path %s with no expiry or domain', async (_, url, path, extra) => {
     const manager = new WebViewCookieManager(url, Cookies, 'android');
 
     await expect(manager.putString(CookieNames.idToken, 'id-token')).resolves.toBe(true);
 
     expect(Cookies.set).toHaveBeenCalledWith(
       url,
-      { name: 'qz_at', value: 'id-token', path: '/', ...extra },
+      { name: 'qz_at', value: 'id-token', path, ...extra },
       false,
+    );
+  });
+
+  it('on Android removes with the path the cookie was set with', async () => {
+    const manager = new WebViewCookieManager('http://127.0.0.1:8787/dashboard', Cookies, 'android');
+    await manager.remove(CookieNames.idToken);
+    expect(Cookies.setFromResponse).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/dashboard',
+      'qz_at=; Path=/dashboard; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
     );
   });
 
@@ -123,8 +134,8 @@ describe('browser cookie manager', () => {
     await manager.remove(CookieNames.idToken);
 
     expect(written).toEqual([
-      'qz_at=a%3Bb; Path=/; Secure',
-      'qz_at=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
+      'qz_at=a%3Bb; Path=/host; Secure',
+      'qz_at=; Path=/host; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
     ]);
   });
 

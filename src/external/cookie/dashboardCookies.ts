@@ -19,3 +19,16 @@ export function idTokenCookies(
 export function isSecureAddress(address: string): boolean {
   return /^https:/i.test(address.trim());
 }
+
+/**
+ * The path the cookies are scoped to: the dashboard address's own path, "/" when it has none.
+ * A marketplace page on the same host but outside the dashboard never receives the token.
+ */
+export function cookiePathOf(dashboardWebUrl: string): string {
+  try {
+    const path = new URL(dashboardWebUrl).pathname.replace(/\/+$/, '');
+    return path === '' ? '/' : path;
+  } catch {
+    return '/';
+  }
+}

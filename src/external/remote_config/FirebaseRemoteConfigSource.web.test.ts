@@ -5,7 +5,10 @@ import { envConfigProvider } from '@/app/env';
 import { ProviderContainer } from '@/core/provider';
 import { RemoteConfigKeys } from '@/external/keys/storageKeys';
 
-import { createFirebaseRemoteConfigSource } from './FirebaseRemoteConfigSource.web';
+import {
+  createFirebaseRemoteConfigSource,
+  createWebRemoteConfigSource,
+} from './FirebaseRemoteConfigSource.web';
 import { FirebaseRemoteConfigManager } from './RemoteConfigManager';
 
 jest.mock('firebase/app', () => ({
@@ -24,9 +27,9 @@ const env = new ProviderContainer().read(envConfigProvider);
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('browser remote config', () => {
+describe('browser remote config through the SDK', () => {
   it('starts the default app with the main app options and applies the settings', async () => {
-    const source = createFirebaseRemoteConfigSource(env);
+    const source = createWebRemoteConfigSource(env, '');
 
     await source.fetchAndActivate();
 
@@ -46,13 +49,13 @@ describe('browser remote config', () => {
 
   it('reuses a default app started elsewhere', async () => {
     jest.mocked(getApps).mockReturnValueOnce([{ name: '[DEFAULT]' } as never]);
-    await createFirebaseRemoteConfigSource(env).fetchAndActivate();
+    await createWebRemoteConfigSource(env, '').fetchAndActivate();
     expect(initializeApp).not.toHaveBeenCalled();
   });
 
   it('answers the defaults at once where the browser cannot hold the config, and tries again later', async () => {
     jest.mocked(isSupported).mockResolvedValueOnce(false);
-    const source = createFirebaseRemoteConfigSource(env);
+    const source = createWebRemoteConfigSource(env, '');
     const manager = new FirebaseRemoteConfigManager(source);
 
     await expect(manager.getRequiredUpdateVersion()).resolves.toBe(0);
@@ -61,5 +64,28 @@ describe('browser remote config', () => {
 
     await expect(manager.getRequiredUpdateVersion()).resolves.toBe(8);
     expect(getString).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser remote config of a local build', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => (globalThis.fetch = realFetch));
+
+  it('reads the local backend named by the build setting and never starts the SDK', async () => {
+    const fetch = jest.fn(
+      async (_url: string) =>
+        new Response(JSON.stringify({ entries: { required_update_version: '7' } }), {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    );
+    globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+    const source = createFirebaseRemoteConfigSource(env);
+
+    await source.fetchAndActivate();
+
+    expect(fetch.mock.calls[0]?.[0]).toBe(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL);
+    expect(source.getNumber(RemoteConfigKeys.requiredUpdateVersion)).toBe(7);
+    expect(isSupported).not.toHaveBeenCalled();
+    expect(initializeApp).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
+import type * as Amplitude from '@amplitude/analytics-react-native';
 import { identify, init, setUserId, track } from '@amplitude/analytics-react-native';
 
 import { setUncaughtErrorHandler } from '@/core/flux';
 import { ProviderContainer } from '@/core/provider';
 
 import { RecordingTrackingManager } from './RecordingTrackingManager';
+import type * as TrackingModule from './TrackingManager';
 import {
   TrackingManager,
   type TrackingProperties,
@@ -125,15 +127,39 @@ describe('TrackingManager', () => {
 });
 
 describe('trackingManagerProvider', () => {
-  it('initialises Amplitude once per process with the key only, and never names the user', () => {
+  it('initialises Amplitude once per process with the key and the local server, and never names the user', () => {
     const first = new ProviderContainer().read(trackingManagerProvider);
     const second = new ProviderContainer().read(trackingManagerProvider);
     first.logStartLogin();
     second.logCompleteLogin();
 
     expect(init).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(init).mock.calls[0]).toEqual([process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY]);
+    expect(jest.mocked(init).mock.calls[0]).toEqual([
+      process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
+      undefined,
+      { serverUrl: process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL },
+    ]);
     expect(setUserId).not.toHaveBeenCalled();
     expect(identify).not.toHaveBeenCalled();
+  });
+
+  it('without a server setting leaves the vendor default in place', () => {
+    const saved = process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL;
+    delete process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL;
+    let calls: unknown[][] = [];
+    try {
+      // A fresh module: the client is initialised once per process.
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const fresh = require('./TrackingManager') as typeof TrackingModule;
+        const amplitude = require('@amplitude/analytics-react-native') as typeof Amplitude;
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        new ProviderContainer().read(fresh.trackingManagerProvider);
+        calls = jest.mocked(amplitude.init).mock.calls;
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL = saved;
+    }
+    expect(calls).toEqual([[process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY]]);
   });
 });

@@ -4,6 +4,8 @@ import { envConfigProvider } from '@/app/env';
 import { reportUncaughtError } from '@/core/flux';
 import { provider } from '@/core/provider';
 
+import { amplitudeServerUrl } from './amplitudeServerUrl';
+
 /** Property values as Amplitude receives them; an absent text goes out as null. */
 export type TrackingProperties = Readonly<Record<string, string | number | null>>;
 
@@ -142,11 +144,12 @@ export class TrackingManager {
 let amplitudeInitialised = false;
 
 /** Once per process, however many containers build the provider. */
-function initAmplitudeOnce(apiKey: string): void {
+function initAmplitudeOnce(apiKey: string, serverUrl: string): void {
   if (amplitudeInitialised) return;
   amplitudeInitialised = true;
   try {
-    init(apiKey).promise.catch(reportUncaughtError);
+    const started = serverUrl === '' ? init(apiKey) : init(apiKey, undefined, { serverUrl });
+    started.promise.catch(reportUncaughtError);
   } catch (error) {
     reportUncaughtError(error);
   }
@@ -154,7 +157,7 @@ function initAmplitudeOnce(apiKey: string): void {
 
 export const trackingManagerProvider = provider<TrackingManager>(
   (ref) => {
-    initAmplitudeOnce(ref.read(envConfigProvider).amplitudeApiKey);
+    initAmplitudeOnce(ref.read(envConfigProvider).amplitudeApiKey, amplitudeServerUrl());
     return new TrackingManager();
   },
   { name: 'trackingManagerProvider' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { OtherPage } from '@/app/page/other_page/OtherPage';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ReservationListScreen } from '@/app/view/screen/reservation/list/ReservationListScreen';
 import { TextStringJa, type TextString } from '@/core/res';
@@ -41,7 +42,7 @@ export class HomeTabType {
     4,
     (s) => s.tabOther,
     'assets/icons/menu.svg',
-    () => <PlaceholderScreen title={TextStringJa.shared.otherTitle} />,
+    () => <OtherPage />,
   );
 
   static readonly values: readonly HomeTabType[] = [
