@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { DividerLine } from '../DividerLine';
+import { useInert } from '../useInert';
 import { ArrowIcon } from './ArrowIcon';
 import {
   BottomAccordionViewModelArgs,
@@ -28,6 +29,8 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
   );
   const viewModel = useWatch(bottomAccordionViewModelProvider(args));
   const [isOpen, setIsOpen] = useState(false);
+  const contentRef = useRef<View>(null);
+  useInert(contentRef, !isOpen);
 
   const toggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.create(RESIZE_MS, 'easeInEaseOut', 'opacity'));
@@ -45,7 +48,6 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
         disabled={viewModel.isDisabledTap}
         android_ripple={{ color: palette.gray2 }}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        focusable={false}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen, disabled: viewModel.isDisabledTap }}
         testID="bottom-accordion-header"
@@ -56,7 +58,15 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
         )}
       </Pressable>
       {isOpen && <DividerLine />}
-      <View style={isOpen ? undefined : styles.closed} testID="bottom-accordion-content">
+      {/* Closed content keeps its state but is out of reach of screen readers and keys. */}
+      <View
+        ref={contentRef}
+        style={isOpen ? undefined : styles.closed}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!isOpen}
+        aria-hidden={!isOpen}
+        testID="bottom-accordion-content"
+      >
         {content}
       </View>
     </View>
