@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/provider';
 import { CustomDecoration, Palette } from '@/core/theme';
@@ -30,6 +31,8 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
   const viewModel = useWatch(bottomAccordionViewModelProvider(args));
   const [isOpen, setIsOpen] = useState(false);
   const contentRef = useRef<View>(null);
+  // Anchored to the bottom: its surface runs under the system bar, its content stays above.
+  const { bottom } = useSafeAreaInsets();
   useInert(contentRef, !isOpen);
 
   const toggle = useCallback(() => {
@@ -40,7 +43,11 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
   const palette = Palette.of();
   return (
     <View
-      style={[CustomDecoration.containerBottomNavigationBar(palette), styles.panel]}
+      style={[
+        CustomDecoration.containerBottomNavigationBar(palette),
+        styles.panel,
+        { paddingBottom: bottom },
+      ]}
       testID="bottom-accordion"
     >
       <Pressable
