@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { useRead } from '@/core/provider';
 
@@ -52,6 +53,8 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
           isError: viewModel.isError,
           duration: viewModel.duration,
         });
+        // Screen readers hear the message once, without their focus moving.
+        AccessibilityInfo.announceForAccessibility?.(viewModel.message);
       });
     };
     take();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomTypography, Palette } from '@/core/theme';
@@ -45,9 +45,7 @@ function SnackBarView({ message, isError, onDismiss }: ViewProps) {
       // The browser has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    // Screen readers hear a message that appears without moving their focus.
-    AccessibilityInfo.announceForAccessibility?.(message);
-  }, [message, opacity]);
+  }, [opacity]);
 
   const moved = (pageX: number, pageY: number) => ({
     x: pageX - start.current.x,
