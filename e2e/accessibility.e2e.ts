@@ -72,6 +72,8 @@ describe('accessibility of the web build (axe)', () => {
       expect(await page.locator('input[type=password]').getAttribute('autocomplete')).toBe(
         'current-password',
       );
+      // The start page under the form is out of the keyboard's reach, not only unannounced.
+      expect(await page.locator('[data-testid="page:/anonymous"][inert]').count()).toBe(1);
 
       await page.goto(harness.baseUrl);
       await signInByEmail(page, harness);
