@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Platform } from 'react-native';
 
@@ -35,7 +35,9 @@ describe('looping animations', () => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     const timing = jest.spyOn(Animated, 'timing');
     const view = render(build());
-    jest.advanceTimersByTime(200);
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
     expect(timing).toHaveBeenCalled();
     for (const [, config] of timing.mock.calls) expect(config.useNativeDriver).toBe(expected);
     view.unmount();
