@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
@@ -64,4 +64,25 @@ describe('main', () => {
       expect(beforeCrashReporting.mock.calls).toEqual(toCrashReporting ? [] : [[failure]]);
     },
   );
+
+  it('shows a Japanese failure page whose retry starts again', async () => {
+    let refuse = true;
+    usePlatform({
+      openPreferences: async () => {
+        if (refuse) throw new Error('store locked');
+        return SharedPreferencesManagerImpl.inMemory();
+      },
+    });
+    const started = main();
+    const Root = registeredRoot();
+    render(<Root />);
+    await act(() => started);
+    expect(screen.getByText(/エラーが発生しました/)).toBeTruthy();
+
+    refuse = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '更新する' }));
+    });
+    await waitFor(() => expect(screen.getByTestId('page:/anonymous')).toBeTruthy());
+  });
 });

@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { startApp } from '@/app/app/startup';
 import { globalStartupPlatform } from '@/app/app/startupPlatform';
+import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { reportUncaughtError } from '@/core/flux';
 
 let root: ReactNode = null;
@@ -24,14 +25,25 @@ function Root(): ReactNode {
   );
 }
 
-/** Process entry point: brings the app to its first page. */
-export async function main(): Promise<void> {
-  registerRootComponent(Root);
+let starting = false;
+
+/** Start-up, and the failure page whose retry runs it again; never runs twice at once. */
+async function start(): Promise<void> {
+  if (starting) return;
+  starting = true;
   try {
     setRoot(await startApp(globalStartupPlatform));
   } catch (error) {
-    // No root view can be shown. Once crash reporting is set up the failure goes there,
-    // before that to the console.
+    // Once crash reporting is set up the failure goes there, before that to the console.
     reportUncaughtError(error);
+    setRoot(<ErrorView onRetry={() => void start()} />);
+  } finally {
+    starting = false;
   }
+}
+
+/** Process entry point: brings the app to its first page. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await start();
 }

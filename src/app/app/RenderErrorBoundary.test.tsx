@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RenderErrorBoundary } from './RenderErrorBoundary';
@@ -23,9 +23,11 @@ describe('RenderErrorBoundary', () => {
     expect(screen.getByText('shown')).toBeTruthy();
   });
 
-  it('gives up on a tree that keeps failing instead of looping', () => {
-    function Broken(): never {
-      throw new Error('always');
+  it('gives up on a tree that keeps failing instead of looping, and offers a retry', () => {
+    let broken = true;
+    function Broken() {
+      if (broken) throw new Error('always');
+      return <Text>mended</Text>;
     }
     const onError = jest.fn();
     render(
@@ -35,6 +37,10 @@ describe('RenderErrorBoundary', () => {
     );
     expect(onError.mock.calls.length).toBeGreaterThan(1);
     expect(onError.mock.calls.length).toBeLessThanOrEqual(5);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByText(/エラーが発生しました/)).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: '更新する' }));
+    expect(screen.getByText('mended')).toBeTruthy();
   });
 });

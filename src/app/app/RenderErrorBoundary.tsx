@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { ErrorView } from '@/app/view/widget/status/ErrorView';
+
 interface Props {
   readonly onError: (error: unknown) => void;
   readonly children: ReactNode;
@@ -16,7 +18,8 @@ const MAX_RETRIES_IN_WINDOW = 3;
 
 /**
  * Records render errors and rebuilds the tree, so one bad frame does not leave the
- * app blank. A tree that keeps failing is left empty instead of looping.
+ * app blank. A tree that keeps failing shows the error page instead of looping; its
+ * retry builds the tree once more.
  */
 export class RenderErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, attempt: 0, failedAt: [] };
@@ -33,8 +36,12 @@ export class RenderErrorBoundary extends Component<Props, State> {
     this.setState({ failed: !retry, attempt: this.state.attempt + (retry ? 1 : 0), failedAt });
   }
 
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1, failedAt: [] }));
+  };
+
   override render(): ReactNode {
-    if (this.state.failed) return null;
+    if (this.state.failed) return <ErrorView onRetry={this.retry} />;
     return <RenderKey key={this.state.attempt}>{this.props.children}</RenderKey>;
   }
 }

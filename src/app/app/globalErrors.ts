@@ -7,13 +7,14 @@ interface HermesRejectionTracker {
   }) => void;
 }
 
-/** Sends uncaught errors and unhandled rejections to `report`; the app keeps running. */
+/**
+ * Sends uncaught errors and unhandled rejections to `report`, and nowhere else: React Native
+ * calls a throw in a press handler fatal, and handing that on to its own handler would end
+ * the app over one failed tap. The app keeps running; render errors have their boundary.
+ */
 export function routeGlobalErrors(report: Report): void {
-  const previous = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+  ErrorUtils.setGlobalHandler((error: unknown) => {
     report(error);
-    // A fatal error still ends the process the platform's way, after it was recorded.
-    if (isFatal) previous(error, isFatal);
   });
   const hermes = (globalThis as { HermesInternal?: HermesRejectionTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({

@@ -22,6 +22,17 @@ describe('Result', () => {
     expect(Result.success([1]).toString()).toBe('Result.success(response: [1])');
   });
 
+  it('never prints a token handed out as a secret, and still equals the plain success', () => {
+    const token = 'eyJhbGciOiJub25lIn0.eyJ1aWQiOiJob3N0In0.';
+    const secret = Result.secret(token);
+    expect(secret.toString()).toBe('Result.success(response: ***)');
+    expect(`${secret}`).not.toContain(token);
+    expect(secret.equals(Result.success(token))).toBe(true);
+    expect(secret.kind === 'success' && secret.response).toBe(token);
+    // A copy is a secret too.
+    expect(secret.copyWith({}).toString()).not.toContain(token);
+  });
+
   it('maybeMap sends both error variants and missing handlers to orElse', () => {
     const handlers = {
       loading: () => 'loading',

@@ -1,4 +1,5 @@
 import { Data } from '@/core/record';
+import { REDACTED } from '@/core/secret';
 
 /** Declared for the `errors` list of an API error; the system never builds one. */
 export class ApiError extends Data {
@@ -41,10 +42,28 @@ export class ResultLoading<T> extends ResultBase<T> {
   }
 }
 
+// Kept outside the fields: a secret success equals a plain one with the same response.
+const secretResults = new WeakSet<object>();
+
 export class ResultSuccess<T> extends ResultBase<T> {
   static readonly typeName = 'Result.success';
-  constructor(readonly response: T) {
+  constructor(
+    readonly response: T,
+    options: { readonly secret?: boolean } = {},
+  ) {
     super();
+    if (options.secret) secretResults.add(this);
+  }
+
+  /** A credential never reaches a log through the text form. */
+  protected override textFields(): [string, unknown][] {
+    return secretResults.has(this) ? [['response', REDACTED]] : super.textFields();
+  }
+
+  override copyWith(patch: Parameters<Data['copyWith']>[0]): this {
+    const copy = super.copyWith(patch);
+    if (secretResults.has(this)) secretResults.add(copy);
+    return copy;
   }
   get kind(): 'success' {
     return 'success';
@@ -81,6 +100,8 @@ export type Result<T> = ResultLoading<T> | ResultSuccess<T> | ResultApiError<T> 
 export const Result = {
   loading: <T>(): Result<T> => new ResultLoading<T>(),
   success: <T>(response: T): Result<T> => new ResultSuccess<T>(response),
+  /** A success carrying a token: its text form masks the response. */
+  secret: <T>(response: T): Result<T> => new ResultSuccess<T>(response, { secret: true }),
   apiError: <T>(statusCode: number, message: string, errors: readonly ApiError[] = []): Result<T> =>
     new ResultApiError<T>(statusCode, message, errors),
   appError: <T>(e: unknown): Result<T> => new ResultAppError<T>(e),

@@ -99,11 +99,47 @@ describe('AppRouterDelegate', () => {
     expect(reported).toHaveLength(1);
   });
 
-  it('opens a new route path without notifying', async () => {
+  it('opens a new route path over the home page without notifying', async () => {
+    delegate.navigate(AppRoutes.home);
+    notified.mockClear();
     await delegate.setNewRoutePath(AppRoutes.calendar.config);
-    expect(paths(delegate)).toEqual(['/anonymous', '/calendar']);
+    expect(paths(delegate)).toEqual(['/home', '/calendar']);
     await delegate.setNewRoutePath(AppRoutes.home.config);
     expect(paths(delegate)).toEqual(['/home']);
+    await delegate.setNewRoutePath(AppRoutes.maintenance.config);
+    expect(paths(delegate)).toEqual(['/maintenance']);
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a pushed page', AppRoutes.calendar.config, ['/home', '/calendar']],
+    [
+      'a reservation detail',
+      AppRoutes.reservationDetail.config.copyWith({ args: detailArgs }),
+      ['/home', '/reservations_detail'],
+    ],
+    ['the home page itself', AppRoutes.home.config, ['/home']],
+  ])(
+    'holds a link to %s that comes before the home page and opens it there',
+    async (_label, link, stack) => {
+      await delegate.setNewRoutePath(link);
+      expect(paths(delegate)).toEqual(['/anonymous']);
+      // Still held across the sign-in form and the login check's start page.
+      delegate.navigate(AppRoutes.loginForm);
+      delegate.navigateLogin();
+      delegate.navigate(AppRoutes.home);
+      expect(paths(delegate)).toEqual(stack);
+      expect(delegate.pageList.at(-1)!.args).toBe(link.args);
+      // Opened once only.
+      delegate.navigate(AppRoutes.home);
+      expect(paths(delegate)).toEqual(['/home']);
+    },
+  );
+
+  it('keeps only the latest of several held links', async () => {
+    await delegate.setNewRoutePath(AppRoutes.calendar.config);
+    await delegate.setNewRoutePath(AppRoutes.announcement.config);
+    delegate.navigate(AppRoutes.home);
+    expect(paths(delegate)).toEqual(['/home', '/announcement_list']);
   });
 });

@@ -17,6 +17,8 @@ import { AppRoutes } from './AppRoutes';
  */
 export class AppRouterDelegate extends ChangeNotifier {
   readonly navigatorState: AppNavigatorState;
+  /** A link that came before the host reached the home page; opened once they do. */
+  private heldLink: { readonly route: AnyPageBuilder; readonly args?: ScreenArgs } | undefined;
 
   constructor(routes: readonly AnyPageBuilder[] = AppRoutes.routes) {
     super();
@@ -57,10 +59,25 @@ export class AppRouterDelegate extends ChangeNotifier {
   /**
    * Opens the entry of the route list with the configuration's path. The router view
    * rebuilds after a new route path by itself, so listeners are not told.
+   *
+   * The home page and the pages pushed over it need a signed-in host: such a link that
+   * arrives before the home page is reached (the link the app was started with, while the
+   * login check still runs) is held and opened over the home page when the check, or a
+   * sign-in, lands there; otherwise the check's move to the home page would wipe it.
    */
   async setNewRoutePath(configuration: PageConfig): Promise<void> {
     const route = AppRoutes.routes.find((entry) => entry.path === configuration.path);
-    if (route) this.open(route, configuration.args);
+    if (!route) return;
+    if (this.waitsForHome(route)) {
+      this.heldLink = { route, args: configuration.args };
+      return;
+    }
+    this.open(route, configuration.args);
+  }
+
+  private waitsForHome(route: AnyPageBuilder): boolean {
+    if (this.pageList[0]!.route === AppRoutes.home) return false;
+    return route === AppRoutes.home || !route.config.isRoot;
   }
 
   /** A page asks to close: only the top page, and never the last one. */
@@ -85,6 +102,11 @@ export class AppRouterDelegate extends ChangeNotifier {
       return false;
     }
     this.navigatorState.navigate(route, args);
+    const held = this.heldLink;
+    if (route === AppRoutes.home && held) {
+      this.heldLink = undefined;
+      if (held.route !== AppRoutes.home) this.navigatorState.navigate(held.route, held.args);
+    }
     return true;
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   BackHandler,
   Linking,
+  Text,
   type EmitterSubscription,
   type HardwareBackPressEvent,
 } from 'react-native';
@@ -11,11 +12,12 @@ import {
   loginStatusActionCreatorProvider,
   type LoginStatusActionCreator,
 } from '@/app/model/action/creator/LoginStatusActionCreator';
+import { PageBuilder, PageConfig } from '@/app/model/navigation';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
 
-import { appRouterProvider } from './AppRouterDelegate';
+import { AppRouterDelegate, appRouterProvider } from './AppRouterDelegate';
 import { AppRouterView } from './AppRouterView';
 import { AppRoutes } from './AppRoutes';
 import { transitionDurationMs } from './PageLayer';
@@ -28,6 +30,7 @@ const metrics = {
 function setUp(
   checkLogin: () => Promise<void> = async () => undefined,
   openedWith: string | null = null,
+  delegate?: AppRouterDelegate,
 ) {
   const creator: LoginStatusActionCreator = {
     checkLogin: jest.fn(checkLogin),
@@ -37,6 +40,7 @@ function setUp(
     overrides: [
       loginStatusActionCreatorProvider.overrideWithValue(creator),
       sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
+      ...(delegate ? [appRouterProvider.overrideWithValue(delegate)] : []),
     ],
   });
   let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
@@ -98,6 +102,34 @@ describe('AppRouterView', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('does not draw covered pages again on a push or a pop', async () => {
+    const renders = new Map<string, number>();
+    function Counted({ name }: { name: string }) {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <Text>{name}</Text>;
+    }
+    const counted = (path: string, isRoot = false) =>
+      new PageBuilder(PageConfig.of(path, { isRoot, isInitial: isRoot }), () => (
+        <Counted name={path} />
+      ));
+    const bottom = counted('/bottom', true);
+    const middle = counted('/middle');
+    const top = counted('/top');
+    const delegate = new AppRouterDelegate([bottom, middle, top]);
+    setUp(undefined, null, delegate);
+
+    await act(async () => delegate.navigate(middle));
+    await settle();
+    await act(async () => delegate.navigate(top));
+    await settle();
+    await act(async () => delegate.popRoute());
+    await settle();
+    await act(async () => delegate.navigate(top));
+    await settle();
+
+    expect(Object.fromEntries(renders)).toEqual({ '/bottom': 1, '/middle': 1, '/top': 2 });
+  });
+
   it('closes a full-screen dialog with its close control', async () => {
     const { delegate } = setUp();
     await act(async () => delegate.navigate(AppRoutes.reservationFilter));
@@ -132,10 +164,16 @@ describe('AppRouterView', () => {
     expect(creator.checkLogin).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the link the app was started with, then links opened while it runs', async () => {
-    const { delegate, openLink } = setUp(undefined, 'https://example.com/owner/inbox');
+  it('opens the link the app was started with on reaching home, then links opened while it runs', async () => {
+    const { delegate, openLink } = setUp(undefined, 'https://example.com/owner/inbox/r-0');
     await settle();
     const paths = () => delegate.pageList.map((page) => page.name);
+    // Held while the login check runs (stubbed here: it never lands anywhere).
+    expect(paths()).toEqual(['/anonymous']);
+    await act(async () => delegate.navigate(AppRoutes.home));
+    await settle();
+    expect(paths()).toEqual(['/home', '/reservations_detail']);
+    await act(async () => delegate.navigate(AppRoutes.home));
     expect(paths()).toEqual(['/home']);
 
     // Only the path counts: an app link's scheme and host name no route.

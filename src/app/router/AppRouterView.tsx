@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/model/navigation';
+import { SnackBarHost } from '@/app/view/widget/snack_bar/SnackBarHost';
 import { reportUncaughtError } from '@/core/flux';
 import { useRead } from '@/core/provider';
 
@@ -70,6 +70,23 @@ export function AppRouterView({ routeInformationParser }: Props) {
     return () => subscription.remove();
   }, [delegate]);
 
+  // Each page is built once: a new element on every render would draw covered pages again.
+  const built = useRef(new Map<AppPage, ReactNode>());
+  const screenOf = (page: AppPage): ReactNode => {
+    let screen = built.current.get(page);
+    if (screen === undefined) {
+      screen = page.build();
+      built.current.set(page, screen);
+    }
+    return screen;
+  };
+  const drawn = [...pages, ...leaving];
+  useEffect(() => {
+    for (const page of [...built.current.keys()]) {
+      if (!drawn.includes(page)) built.current.delete(page);
+    }
+  });
+
   const onPop = useCallback((page: AppPage) => delegate.handlePopPage(page), [delegate]);
   const onLeft = useCallback(
     (page: AppPage) => setLeaving((current) => current.filter((p) => p !== page)),
@@ -77,27 +94,29 @@ export function AppRouterView({ routeInformationParser }: Props) {
   );
 
   const top = pages[pages.length - 1];
-  // The snack bars measure the safe area; a provider above this one is fine too.
+  // The insets come from the root's safe-area provider.
   return (
-    <SafeAreaProvider style={styles.root}>
-      {/* One list, so a page keeps its mount when it moves from the stack to the leaving set. */}
-      {[...pages, ...leaving].map((page) => {
-        const isLeaving = !pages.includes(page);
-        return (
-          <PageLayer
-            key={page.key}
-            page={page}
-            isTop={page === top}
-            canPop={page === top && pages.length > 1}
-            leaving={isLeaving}
-            onPop={onPop}
-            onLeft={onLeft}
-          >
-            {page.build()}
-          </PageLayer>
-        );
-      })}
-    </SafeAreaProvider>
+    <View style={styles.root}>
+      <SnackBarHost>
+        {/* One list, so a page keeps its mount when it moves from the stack to the leaving set. */}
+        {drawn.map((page) => {
+          const isLeaving = !pages.includes(page);
+          return (
+            <PageLayer
+              key={page.key}
+              page={page}
+              isTop={page === top}
+              canPop={page === top && pages.length > 1}
+              leaving={isLeaving}
+              onPop={onPop}
+              onLeft={onLeft}
+            >
+              {screenOf(page)}
+            </PageLayer>
+          );
+        })}
+      </SnackBarHost>
+    </View>
   );
 }
 

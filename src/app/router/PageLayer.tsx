@@ -1,7 +1,10 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppPage, PageTransition } from '@/app/model/navigation';
+import { SnackBarSlot } from '@/app/view/widget/snack_bar/SnackBarSlot';
+import { useInert } from '@/app/view/widget/useInert';
 import { Palette } from '@/core/theme';
 
 import { PageRouteContext, type PageRoute } from './PageRouteContext';
@@ -24,11 +27,16 @@ interface Props {
 
 /**
  * One page of the stack, drawn over the pages below it. Covered pages stay mounted (and
- * keep their state) but take no touches and are hidden from assistive technology.
+ * keep their state) but take no touches and are hidden from assistive technology and the
+ * keyboard. A layer whose props did not change is not drawn again: a push or a pop leaves
+ * the pages underneath alone. Top and bottom insets belong to the page's own app bar and
+ * bottom bar (their colours run under the system bars); the sides are kept clear here.
  */
-export function PageLayer(props: Props) {
+export const PageLayer = memo(function PageLayer(props: Props) {
   const { page, isTop, canPop, leaving, onPop, onLeft } = props;
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layerRef = useRef<View>(null);
   const transition = page.transition;
   // A page starts off screen unless it appears at once; 1 = in place.
   const progress = useRef(new Animated.Value(transition === 'none' ? 1 : 0)).current;
@@ -60,21 +68,25 @@ export function PageLayer(props: Props) {
   );
 
   const covered = !isTop || leaving;
+  useInert(layerRef, covered);
   return (
     <Animated.View
+      ref={layerRef}
       testID={`page:${page.name}`}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}
       style={[
         styles.layer,
         covered && styles.covered,
+        { paddingLeft: insets.left, paddingRight: insets.right },
         { transform: transformOf(transition, progress, width, height) },
       ]}
     >
       <PageRouteContext.Provider value={route}>{props.children}</PageRouteContext.Provider>
+      {!covered && <SnackBarSlot />}
     </Animated.View>
   );
-}
+});
 
 function transformOf(
   transition: PageTransition,

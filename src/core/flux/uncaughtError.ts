@@ -1,8 +1,13 @@
+import { redactedError } from '@/core/secret';
+
 type UncaughtErrorHandler = (error: unknown) => void;
 
-let handler: UncaughtErrorHandler = (error) => {
-  console.error(error);
+// The console is a log too: what reaches it before crash reporting takes over carries no token.
+const consoleHandler: UncaughtErrorHandler = (error) => {
+  console.error(redactedError(error));
 };
+
+let handler: UncaughtErrorHandler = consoleHandler;
 
 /** Start-up points this at crash reporting; until then errors go to the console. */
 export function setUncaughtErrorHandler(next: UncaughtErrorHandler): void {
@@ -14,6 +19,6 @@ export function reportUncaughtError(error: unknown): void {
   try {
     handler(error);
   } catch (secondary) {
-    console.error(error, secondary);
+    console.error(redactedError(error), redactedError(secondary));
   }
 }

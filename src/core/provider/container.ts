@@ -46,9 +46,15 @@ export class Provider<T> {
   }
 }
 
-/** Providers keyed by an argument; value-equal arguments share one provider. */
+/**
+ * Providers keyed by an argument; value-equal arguments share one provider. A member is
+ * forgotten once no container holds its value any more, so keys (and what they carry)
+ * do not pile up: the next call with that argument makes a new member.
+ */
 export class ProviderFamily<T, A> {
   private readonly members = new Map<number, Provider<T>[]>();
+  /** How many containers hold a value of each member. */
+  private readonly holders = new Map<Provider<T>, number>();
 
   constructor(
     readonly create: (ref: Ref, arg: A) => T,
@@ -66,6 +72,38 @@ export class ProviderFamily<T, A> {
     });
     this.members.set(hash, [...bucket, created]);
     return created;
+  }
+
+  /** The members currently known; for diagnostics and tests. */
+  get size(): number {
+    let count = 0;
+    for (const bucket of this.members.values()) count += bucket.length;
+    return count;
+  }
+
+  /** A container created a value of `member`. */
+  retain(member: Provider<T>): void {
+    this.holders.set(member, (this.holders.get(member) ?? 0) + 1);
+    // A member kept by a caller across its disposal comes back, unless a newer one took its key.
+    const hash = deepHash(member.family?.arg);
+    const bucket = this.members.get(hash) ?? [];
+    if (!bucket.some((p) => deepEqual(p.family?.arg, member.family?.arg))) {
+      this.members.set(hash, [...bucket, member]);
+    }
+  }
+
+  /** A container disposed its value of `member`; the last one lets the family forget it. */
+  release(member: Provider<T>): void {
+    const left = (this.holders.get(member) ?? 1) - 1;
+    if (left > 0) {
+      this.holders.set(member, left);
+      return;
+    }
+    this.holders.delete(member);
+    const hash = deepHash(member.family?.arg);
+    const bucket = (this.members.get(hash) ?? []).filter((p) => p !== member);
+    if (bucket.length > 0) this.members.set(hash, bucket);
+    else this.members.delete(hash);
   }
 
   overrideWith(create: (ref: Ref, arg: A) => T): Override {
@@ -146,8 +184,12 @@ class Element<T> {
     this.disposers = [];
     for (const dispose of disposers) dispose();
     const custom = this.provider.options.dispose;
-    if (custom) custom(this.value);
-    else disposeIfDisposable(this.value);
+    try {
+      if (custom) custom(this.value);
+      else disposeIfDisposable(this.value);
+    } finally {
+      this.provider.family?.of.release(this.provider);
+    }
   }
 }
 
@@ -208,6 +250,7 @@ export class ProviderContainer {
       this.elements.delete(p as Provider<unknown>);
       throw error;
     }
+    p.family?.of.retain(p);
     return element;
   }
 

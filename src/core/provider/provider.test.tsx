@@ -124,6 +124,42 @@ describe('ProviderContainer', () => {
     await flushMicrotasks();
     expect(value.disposedCount).toBe(1);
   });
+
+  it('forgets members whose last watcher went, so closed keys do not pile up', async () => {
+    const byKey = autoDisposeProviderFamily((_ref, _key: { uid: string }) => new Counter());
+    const container = new ProviderContainer();
+    const subs = Array.from({ length: 500 }, (_, i) => container.listen(byKey({ uid: `r-${i}` })));
+    expect(byKey.family.size).toBe(500);
+    const first = container.read(byKey({ uid: 'r-0' }));
+
+    for (const sub of subs) sub.close();
+    await flushMicrotasks();
+    expect(byKey.family.size).toBe(0);
+    expect(first.disposedCount).toBe(1);
+    // The same key later is a new member with a new value.
+    expect(container.read(byKey({ uid: 'r-0' }))).not.toBe(first);
+  });
+
+  it.each([
+    ['a second watcher in the same container', false],
+    ['a watcher in another container', true],
+  ])('keeps a member while %s still watches it', async (_label, otherContainer) => {
+    const byId = autoDisposeProviderFamily((_ref, _id: number) => new Counter());
+    const a = new ProviderContainer();
+    const b = otherContainer ? new ProviderContainer() : a;
+    const first = a.listen(byId(7));
+    const second = b.listen(byId(7));
+    const value = b.read(byId(7));
+
+    first.close();
+    await flushMicrotasks();
+    expect(byId.family.size).toBe(1);
+    expect(b.read(byId(7))).toBe(value);
+
+    second.close();
+    await flushMicrotasks();
+    expect(byId.family.size).toBe(0);
+  });
 });
 
 describe('useWatch', () => {

@@ -70,10 +70,22 @@ export abstract class Data {
     return this.fieldEntries();
   }
 
-  /** A copy with some fields replaced; the original is untouched. */
+  /**
+   * A copy with some fields replaced; the original is untouched. Lists given in the patch
+   * are copied and frozen as the records' constructors do, so the caller's array can
+   * neither change the copy nor be changed through it.
+   */
   copyWith(patch: Partial<Fields<this>>): this {
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-    Object.assign(copy, this, patch);
+    Object.assign(copy, this, frozenLists(patch));
     return copy;
   }
+}
+
+function frozenLists(patch: object): object {
+  const entries = Object.entries(patch).map(([key, value]: [string, unknown]) => [
+    key,
+    Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value,
+  ]);
+  return Object.fromEntries(entries) as object;
 }

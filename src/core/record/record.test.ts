@@ -74,4 +74,13 @@ describe('Data', () => {
     expect(original.id).toBe(1);
     expect(copy.isEmpty).toBe(false);
   });
+
+  it('freezes a list given to copyWith, so the copy cannot change through the caller', () => {
+    const given = [new Tag('x')];
+    const copy = item().copyWith({ tags: given });
+    given.push(new Tag('y'));
+    expect(copy.tags.map((tag) => tag.label)).toEqual(['x']);
+    expect(Object.isFrozen(copy.tags)).toBe(true);
+    expect(() => (copy.tags as Tag[]).push(new Tag('z'))).toThrow(TypeError);
+  });
 });

@@ -29,6 +29,7 @@ function setUp(
     owner?: string;
     diagnostics?: DiagnosticsManager;
     nowMillis?: number;
+    reportError?: (error: unknown) => void;
   } = {},
 ) {
   const preferences = new MemoryPreferences(
@@ -55,6 +56,7 @@ function setUp(
     v2,
     diagnostics,
     () => options.nowMillis ?? 0,
+    options.reportError,
   );
   return { repository, preferences, secure, cookies, auth, v1, v2, cacheClears, diagnostics };
 }
@@ -122,6 +124,18 @@ describe('AuthRepository sign-in', () => {
     expect(s.auth.log).toEqual(['signIn custom-1', 'signOut']);
     expect(s.auth.token).toBe('');
     expect(s.preferences.log).toEqual([]);
+  });
+
+  it('reports a sign-out that fails after a failed sign-in, and still answers the failure', async () => {
+    const reported: unknown[] = [];
+    const s = setUp({ reportError: (error) => reported.push(error) });
+    s.v1.answer('postGoogleUserToken', ok({}, 'custom-1'));
+    s.v1.answer('getUsersMe', refused(500));
+    const signOutFailure = new Error('network');
+    s.auth.signOutError = signOutFailure;
+    const result = await s.repository.loginWithEmail('host@example.jp', 'pw');
+    expect(result).toEqual(Result.apiError(500, '', []));
+    expect(reported).toEqual([signOutFailure]);
   });
 
   it('an account without owners succeeds and stores nothing', async () => {

@@ -1,6 +1,7 @@
 import type { User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { EnvConfig } from '@/app/env';
+import { reportUncaughtError } from '@/core/flux';
 import type { LhvV1ApiService } from '@/external/api/lhv_v1_api_service/LhvV1ApiService';
 import { GetUsersMeResponse } from '@/external/api/lhv_v1_api_service/user/GetUsersMeResponse';
 import {
@@ -40,6 +41,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly v2Api: Pick<LhvV2ApiService, 'clearCache'>,
     private readonly diagnostics: DiagnosticsManager,
     private readonly nowMillis: () => number = Date.now,
+    private readonly reportError: (error: unknown) => void = reportUncaughtError,
   ) {}
 
   loginWithGoogle(googleIdToken: string): Promise<Result<User>> {
@@ -93,8 +95,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   private async signOutQuietly(): Promise<void> {
     try {
       await this.authManager.signOut();
-    } catch {
-      // The failed sign-in is what the caller hears about.
+    } catch (error) {
+      // The failed sign-in is what the caller hears about; a session left behind is reported.
+      this.reportError(error);
     }
   }
 
@@ -108,7 +111,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       } catch {
         // A lost diagnostic event must not cost the host the token.
       }
-      return Result.success(token);
+      return Result.secret(token);
     });
   }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { CustomTypography, Palette } from '@/core/theme';
@@ -7,14 +8,20 @@ interface Props {
   readonly title: string;
 }
 
+const APP_BAR_HEIGHT = 56;
 const palette = Palette.of();
 const typography = CustomTypography.of();
 
 /** Stands in for a screen that is not built yet: its title and a note saying so. */
 export function PlaceholderScreen({ title }: Props) {
+  // The bar's colour runs under the status bar; its controls stay below it.
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
+      <View
+        role="banner"
+        style={[styles.appBar, { height: APP_BAR_HEIGHT + top, paddingTop: top }]}
+      >
         <View style={styles.leading}>
           <RouteBackControl color={palette.onSurfaceHigh} />
         </View>
@@ -23,7 +30,7 @@ export function PlaceholderScreen({ title }: Props) {
         </Text>
         <View style={styles.leading} />
       </View>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <Text style={styles.note}>準備中です</Text>
       </View>
     </View>
@@ -33,7 +40,6 @@ export function PlaceholderScreen({ title }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   appBar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

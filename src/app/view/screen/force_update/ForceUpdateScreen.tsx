@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/app/view/screen/login/AppLogo';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
@@ -16,9 +17,17 @@ export function ForceUpdateScreen() {
   const palette = usePalette();
   const typography = useTypography();
   const { outlinedButton } = useCustomTheme().theme.custom;
+  const insets = useSafeAreaInsets();
 
   return (
-    <View testID="force-update-screen" style={[styles.page, { backgroundColor: palette.surface }]}>
+    <View
+      testID="force-update-screen"
+      role="main"
+      style={[
+        styles.page,
+        { backgroundColor: palette.surface, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       <AppLogo width={200} />
       <Text
         accessibilityRole="header"

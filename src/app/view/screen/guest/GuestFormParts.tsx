@@ -6,7 +6,6 @@ import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { BottomWrapButton } from '@/app/view/widget/button/BottomWrapButton';
 import { ButtonParams } from '@/app/view/widget/button/ButtonParams';
-import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
 import { CustomDecoration, outlinedInputProps } from '@/core/theme';
 
@@ -94,33 +93,27 @@ export function GuestFormPage({
 }) {
   const { theme } = useCustomTheme();
   const palette = usePalette();
-  // The form's own snack bar: a refusal shows over the form it belongs to.
   return (
-    <GlobalSnackBarView>
-      <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
-        <Appbar.Header
-          mode="small"
-          elevated={false}
-          style={{
-            backgroundColor: theme.custom.appBar.backgroundColor,
-            borderBottomColor: palette.line,
-            borderBottomWidth: StyleSheet.hairlineWidth,
-          }}
-        >
-          <RouteBackControl color={theme.custom.appBar.iconColor} />
-          <Appbar.Content
-            title={title}
-            titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-          />
-        </Appbar.Header>
-        <View accessibilityRole="none" style={styles.body}>
-          <UnFocusOnTapView>
-            <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-          </UnFocusOnTapView>
-        </View>
-        <BottomWrapButton firstButtonParams={new ButtonParams(onPressed, buttonLabel)} />
+    <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{
+          backgroundColor: theme.custom.appBar.backgroundColor,
+          borderBottomColor: palette.line,
+          borderBottomWidth: StyleSheet.hairlineWidth,
+        }}
+      >
+        <RouteBackControl color={theme.custom.appBar.iconColor} />
+        <Appbar.Content title={title} titleStyle={[theme.custom.appBar.titleStyle, styles.title]} />
+      </Appbar.Header>
+      <View accessibilityRole="none" style={styles.body}>
+        <UnFocusOnTapView>
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </UnFocusOnTapView>
       </View>
-    </GlobalSnackBarView>
+      <BottomWrapButton firstButtonParams={new ButtonParams(onPressed, buttonLabel)} />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/app/view/gen/assets';
 import { useWatch } from '@/core/provider';
@@ -17,6 +18,7 @@ const palette = Palette.of();
 export function HomeTab() {
   const viewModel = useWatch(homeTabViewModelProvider);
   const selected = viewModel.selectedTabIndex;
+  const { bottom } = useSafeAreaInsets();
   // Built once per home page; switching tabs reloads nothing.
   const pages = useMemo(() => HomeTabType.values.map((tab) => tab.page()), []);
 
@@ -38,34 +40,41 @@ export function HomeTab() {
           );
         })}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {HomeTabType.values.map((tab, i) => {
-          const isSelected = i === selected;
-          return (
-            <Pressable
-              key={tab.name}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              style={styles.item}
-              onPress={() => viewModel.onTapBottomNavigationBar(tab.index)}
-            >
-              <SvgIcon
-                asset={tab.icon}
-                color={isSelected ? palette.primary : palette.onSurfaceHigh}
-                size={24}
-              />
-              <Text
-                style={[
-                  styles.label,
-                  { color: isSelected ? palette.primary : palette.onSurfaceMedium },
-                ]}
-                numberOfLines={1}
+      {/* The bar's colour runs under the system bar; its items stay above it. */}
+      <View
+        testID="home-tab-bar"
+        role="navigation"
+        style={[styles.barArea, { paddingBottom: bottom }]}
+      >
+        <View style={styles.bar} accessibilityRole="tablist">
+          {HomeTabType.values.map((tab, i) => {
+            const isSelected = i === selected;
+            return (
+              <Pressable
+                key={tab.name}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                style={styles.item}
+                onPress={() => viewModel.onTapBottomNavigationBar(tab.index)}
               >
-                {tab.title()}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <SvgIcon
+                  asset={tab.icon}
+                  color={isSelected ? palette.primary : palette.onSurfaceHigh}
+                  size={24}
+                />
+                <Text
+                  style={[
+                    styles.label,
+                    { color: isSelected ? palette.primary : palette.onSurfaceMedium },
+                  ]}
+                  numberOfLines={1}
+                >
+                  {tab.title()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -77,13 +86,8 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   hiddenPage: { opacity: 0, zIndex: -1, pointerEvents: 'none' },
   // An explicit height and label line height: CJK glyphs clip on the web otherwise.
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: palette.line,
-    backgroundColor: palette.surface,
-  },
+  barArea: { borderTopWidth: 1, borderTopColor: palette.line, backgroundColor: palette.surface },
+  bar: { height: 56, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   label: { ...CustomTypography.of().regular10, marginTop: 2, lineHeight: 14 },
 });

@@ -29,7 +29,11 @@ export function AnonymousScreen() {
   if (!viewModel.isVisible) return <View testID="anonymous-screen" style={page} />;
 
   return (
-    <View testID="anonymous-screen" style={[page, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="anonymous-screen"
+      role="main"
+      style={[page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.logoArea}>
         <Pressable
           testID="anonymous-logo"

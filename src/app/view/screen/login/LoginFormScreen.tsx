@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider, TextInput } from 'react-native-paper';
 
 import { RouteBackControl } from '@/app/router/RouteBackControl';
@@ -44,8 +44,8 @@ export function LoginFormScreen() {
     <GlobalSnackBarView>
       <View style={[styles.page, { backgroundColor: WHITE }]}>
         <Appbar.Header
+          role="banner"
           mode="small"
-          statusBarHeight={0}
           elevated={false}
           style={[
             styles.appBar,
@@ -62,7 +62,11 @@ export function LoginFormScreen() {
           />
         </Appbar.Header>
         <UnFocusOnTapView>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView
+            role="main"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
             <Text accessibilityRole="header" style={[typography.regular16Bold, styles.heading]}>
               {texts.loginWithEmailHeading}
             </Text>
@@ -93,7 +97,8 @@ export function LoginFormScreen() {
               keyboardType="visible-password"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              // Browsers know only "current-password" for a sign-in form; phones keep theirs.
+              autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
               textContentType="password"
               style={styles.input}
               right={

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Owner, User } from '@/app/entity/larkenhavel/user';
@@ -111,5 +112,20 @@ describe('LoginFormScreen', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('パスワードを表示')));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['the web build', 'current-password', 'web'],
+    ['a phone', 'password', 'android'],
+  ])('asks %s to fill the password as %s', (_label, autoComplete, os) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const { view } = setUp(async () => Result.success(host));
+      view(<LoginFormScreen />);
+      expect(screen.getByTestId('login-password').props.autoComplete).toBe(autoComplete);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/app/view/screen/login/AppLogo';
 import { usePalette, useTypography } from '@/app/view/theme';
@@ -16,6 +17,7 @@ export function MaintenanceScreen() {
   const texts = useR().string;
   const palette = usePalette();
   const typography = useTypography();
+  const insets = useSafeAreaInsets();
 
   // Opening the page asks nothing; only a return to the app does.
   useEffect(
@@ -27,7 +29,14 @@ export function MaintenanceScreen() {
   );
 
   return (
-    <View testID="maintenance-screen" style={[styles.page, { backgroundColor: palette.surface }]}>
+    <View
+      testID="maintenance-screen"
+      role="main"
+      style={[
+        styles.page,
+        { backgroundColor: palette.surface, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       <AppLogo width={200} />
       <Text
         accessibilityRole="header"

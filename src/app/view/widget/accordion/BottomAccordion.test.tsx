@@ -14,7 +14,9 @@ function renderPanel(flags: { isVisibleArrow: boolean; isDisabledTap: boolean })
 }
 
 const isOpen = () =>
-  StyleSheet.flatten(screen.getByTestId('bottom-accordion-content').props.style)?.height !== 0;
+  StyleSheet.flatten(
+    screen.getByTestId('bottom-accordion-content', { includeHiddenElements: true }).props.style,
+  )?.height !== 0;
 const tapHeader = () => fireEvent.press(screen.getByTestId('bottom-accordion-header'));
 
 describe('BottomAccordion', () => {
@@ -32,6 +34,19 @@ describe('BottomAccordion', () => {
     tapHeader();
     expect(isOpen()).toBe(false);
     expect(screen.getByTestId('arrow-up')).toBeTruthy();
+  });
+
+  it('hides closed content from screen readers and lets it back in when opened', () => {
+    renderPanel({ isVisibleArrow: true, isDisabledTap: false });
+    // A query that respects hiding finds nothing while the panel is closed.
+    expect(screen.queryByText('中身')).toBeNull();
+    expect(screen.getByText('中身', { includeHiddenElements: true })).toBeTruthy();
+    const content = screen.getByTestId('bottom-accordion-content', { includeHiddenElements: true });
+    expect(content.props.importantForAccessibility).toBe('no-hide-descendants');
+
+    tapHeader();
+    expect(screen.getByText('中身')).toBeTruthy();
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
   });
 
   it.each([

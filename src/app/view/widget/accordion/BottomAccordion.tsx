@@ -1,10 +1,12 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/provider';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { DividerLine } from '../DividerLine';
+import { useInert } from '../useInert';
 import { ArrowIcon } from './ArrowIcon';
 import {
   BottomAccordionViewModelArgs,
@@ -28,6 +30,10 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
   );
   const viewModel = useWatch(bottomAccordionViewModelProvider(args));
   const [isOpen, setIsOpen] = useState(false);
+  const contentRef = useRef<View>(null);
+  // Anchored to the bottom: its surface runs under the system bar, its content stays above.
+  const { bottom } = useSafeAreaInsets();
+  useInert(contentRef, !isOpen);
 
   const toggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.create(RESIZE_MS, 'easeInEaseOut', 'opacity'));
@@ -37,7 +43,11 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
   const palette = Palette.of();
   return (
     <View
-      style={[CustomDecoration.containerBottomNavigationBar(palette), styles.panel]}
+      style={[
+        CustomDecoration.containerBottomNavigationBar(palette),
+        styles.panel,
+        { paddingBottom: bottom },
+      ]}
       testID="bottom-accordion"
     >
       <Pressable
@@ -45,7 +55,6 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
         disabled={viewModel.isDisabledTap}
         android_ripple={{ color: palette.gray2 }}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        focusable={false}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen, disabled: viewModel.isDisabledTap }}
         testID="bottom-accordion-header"
@@ -56,7 +65,15 @@ export function BottomAccordion({ header, content, isVisibleArrow, isDisabledTap
         )}
       </Pressable>
       {isOpen && <DividerLine />}
-      <View style={isOpen ? undefined : styles.closed} testID="bottom-accordion-content">
+      {/* Closed content keeps its state but is out of reach of screen readers and keys. */}
+      <View
+        ref={contentRef}
+        style={isOpen ? undefined : styles.closed}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!isOpen}
+        aria-hidden={!isOpen}
+        testID="bottom-accordion-content"
+      >
         {content}
       </View>
     </View>

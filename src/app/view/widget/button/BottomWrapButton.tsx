@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomTheme } from '@/app/view/theme';
 import { CustomDecoration, type CustomTheme, Palette } from '@/core/theme';
@@ -71,8 +72,17 @@ export function BottomWrapButton({
   topContent,
 }: Props) {
   const theme = useCustomTheme();
+  // Anchored to the bottom: its surface runs under the system bar, its buttons stay above.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[CustomDecoration.containerBottomNavigationBar(Palette.of()), styles.bar]}>
+    <View
+      testID="bottom-wrap-button"
+      style={[
+        CustomDecoration.containerBottomNavigationBar(Palette.of()),
+        styles.bar,
+        { paddingBottom: BAR_PADDING + bottom },
+      ]}
+    >
       {topContent}
       <View style={styles.row}>
         {shown(thirdButtonParams) && <TextButton params={thirdButtonParams} theme={theme} />}
@@ -84,8 +94,9 @@ export function BottomWrapButton({
   );
 }
 
+const BAR_PADDING = 8;
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  bar: { paddingHorizontal: 16, paddingVertical: BAR_PADDING },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   spacer: { flex: 1 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, marginRight: 8 },

@@ -1,5 +1,13 @@
 import { createContext, Fragment, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, type DimensionValue, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type DimensionValue,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Palette } from '@/core/theme';
 
@@ -16,7 +24,8 @@ export function Shimmer({ children }: { readonly children: ReactNode }) {
     const half = {
       duration: PERIOD_MS / 2,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      // The browser has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
     };
     const loop = Animated.loop(
       Animated.sequence([

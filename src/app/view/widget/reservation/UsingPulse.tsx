@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
 
@@ -17,7 +17,8 @@ export const UsingPulse = memo(function UsingPulse() {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: true,
+        // The browser has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     const start = setTimeout(() => pulse.start(), START_DELAY_MS);

@@ -71,8 +71,8 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
       <Appbar.Header
+        role="banner"
         mode="small"
-        statusBarHeight={0}
         elevated={false}
         style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
       >
@@ -118,7 +118,7 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
           );
         })}
       </View>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <TabPage index={tabIndex} />
       </View>
       {tabIndex !== MESSAGE_TAB_INDEX && <BottomActionPanels viewModel={viewModel} />}

@@ -34,8 +34,8 @@ export function ReservationListScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
       <Appbar.Header
+        role="banner"
         mode="center-aligned"
-        statusBarHeight={0}
         elevated={false}
         style={[
           styles.appBar,
@@ -47,7 +47,7 @@ export function ReservationListScreen() {
           titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
         />
       </Appbar.Header>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <ReservationListMenu />
         {viewModel.isFirstLoading && <LoadingReservationList />}
         {viewModel.isDataFetched && <ReservationList />}

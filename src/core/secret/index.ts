@@ -1,0 +1,1 @@
+export { REDACTED, redactedError, redactSecrets } from './redactSecrets';
