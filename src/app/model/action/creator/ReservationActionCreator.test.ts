@@ -427,16 +427,24 @@ describe('ReservationActionCreator', () => {
       },
     );
 
-    it('a refund shows the answered reservation and finishes, without refetching the timeline', async () => {
+    it('a refund shows the answered reservation and its timeline fetched afresh', async () => {
       const recorder = recordDispatches();
       const refundReservation = answer(Result.success(answered));
       expect(
-        await creatorWith({ refundReservation }).refundReservation('r5', new Price(3000)),
+        await creatorWith({
+          refundReservation,
+          fetchReservationStatusTimelineList: answer(Result.success(timeline)),
+        }).refundReservation('r5', new Price(3000)),
       ).toBe(true);
       expect(refundReservation).toHaveBeenCalledWith('r5', new Price(3000));
       expect(recorder.texts()).toEqual([
         String(NetworkStatusAction.start()),
         String(ReservationAction.contentFetched({ reservation: answered })),
+        String(
+          ReservationAction.reservationStatusTimelineFetched({
+            reservationStatusTimelineList: timeline,
+          }),
+        ),
         String(NetworkStatusAction.finish()),
       ]);
     });

@@ -141,15 +141,9 @@ export class ReservationActionCreator extends ActionCreator {
     );
   }
 
-  /** True when the backend refunded; the status timeline is not refetched. */
-  async refundReservation(uid: string, amount: Price): Promise<boolean> {
-    this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.refundReservation(uid, amount);
-    if (result.kind === 'success') {
-      this.dispatch(ReservationAction.contentFetched({ reservation: result.response }));
-    }
-    this.dispatch(NetworkStatusAction.finish());
-    return result.kind === 'success';
+  /** True when the backend refunded. */
+  refundReservation(uid: string, amount: Price): Promise<boolean> {
+    return this.changeStatus(() => this.reservationRepository.refundReservation(uid, amount));
   }
 
   /** True when the guest's change request was approved. */
