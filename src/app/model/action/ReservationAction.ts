@@ -123,7 +123,11 @@ export class ReservationActionFilterSubmit extends EventAction {
 
 export class ReservationActionRewardRankFetched extends EventAction {
   static readonly typeName = 'ReservationAction.rewardRankFetched';
-  constructor(readonly rewardRank: RewardRank) {
+  constructor(
+    readonly rewardRank: RewardRank,
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
   }
   get type(): 'ReservationAction.rewardRankFetched' {
@@ -135,7 +139,11 @@ export class ReservationActionReservedByUserListFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reservedByUserListFetched';
   /** The guest's reservations at the host's spaces. */
   readonly reservationList: readonly Reservation[];
-  constructor(reservationList: readonly Reservation[]) {
+  constructor(
+    reservationList: readonly Reservation[],
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
     this.reservationList = frozenList(reservationList);
   }
@@ -147,7 +155,11 @@ export class ReservationActionReservedByUserListFetched extends EventAction {
 export class ReservationActionReservationStatusTimelineFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reservationStatusTimelineFetched';
   readonly reservationStatusTimelineList: readonly ReservationStatusTimeline[];
-  constructor(reservationStatusTimelineList: readonly ReservationStatusTimeline[]) {
+  constructor(
+    reservationStatusTimelineList: readonly ReservationStatusTimeline[],
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
     this.reservationStatusTimelineList = frozenList(reservationStatusTimelineList);
   }
@@ -158,8 +170,12 @@ export class ReservationActionReservationStatusTimelineFetched extends EventActi
 
 export class ReservationActionReputationFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reputationFetched';
-  /** The host's review of the guest. */
-  constructor(readonly reputation: Reputation) {
+  constructor(
+    /** The host's review of the guest. */
+    readonly reputation: Reputation,
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
   }
   get type(): 'ReservationAction.reputationFetched' {
@@ -192,16 +208,27 @@ export const ReservationAction = {
     reservationFilterQueryParam: ReservationFilterQueryParam;
   }): ReservationActionFilterSubmit =>
     new ReservationActionFilterSubmit(payload.reservationFilterQueryParam),
-  rewardRankFetched: (payload: { rewardRank: RewardRank }): ReservationActionRewardRankFetched =>
-    new ReservationActionRewardRankFetched(payload.rewardRank),
+  rewardRankFetched: (payload: {
+    rewardRank: RewardRank;
+    reservationUid: string;
+  }): ReservationActionRewardRankFetched =>
+    new ReservationActionRewardRankFetched(payload.rewardRank, payload.reservationUid),
   reservedByUserListFetched: (payload: {
     reservationList: readonly Reservation[];
+    reservationUid: string;
   }): ReservationActionReservedByUserListFetched =>
-    new ReservationActionReservedByUserListFetched(payload.reservationList),
+    new ReservationActionReservedByUserListFetched(payload.reservationList, payload.reservationUid),
   reservationStatusTimelineFetched: (payload: {
     reservationStatusTimelineList: readonly ReservationStatusTimeline[];
+    reservationUid: string;
   }): ReservationActionReservationStatusTimelineFetched =>
-    new ReservationActionReservationStatusTimelineFetched(payload.reservationStatusTimelineList),
-  reputationFetched: (payload: { reputation: Reputation }): ReservationActionReputationFetched =>
-    new ReservationActionReputationFetched(payload.reputation),
+    new ReservationActionReservationStatusTimelineFetched(
+      payload.reservationStatusTimelineList,
+      payload.reservationUid,
+    ),
+  reputationFetched: (payload: {
+    reputation: Reputation;
+    reservationUid: string;
+  }): ReservationActionReputationFetched =>
+    new ReservationActionReputationFetched(payload.reputation, payload.reservationUid),
 };

@@ -144,8 +144,8 @@ describe('ReservationActionCreator', () => {
         name: 'fetchReservationReputation',
         answered: { fetchReputation: answer(Result.success(reputation)) },
         failing: { fetchReputation: answer(Result.apiError<Reputation>(404, '')) },
-        run: (creator: ReservationActionCreator) => creator.fetchReservationReputation(5),
-        fetched: ReservationAction.reputationFetched({ reputation }),
+        run: (creator: ReservationActionCreator) => creator.fetchReservationReputation(sent),
+        fetched: ReservationAction.reputationFetched({ reputation, reservationUid: 'r5' }),
       },
     ])('$name: start, the fetched value, finish; a failure only ends in failure', async (row) => {
       const ok = recordDispatches();
@@ -171,8 +171,9 @@ describe('ReservationActionCreator', () => {
         await new ReservationActionCreator(
           fakeReservationRepository({ fetchListReservedByUser: answer(Result.success([sent])) }),
           fakeUserRepository({ fetchUserRewardRank }),
-        )[method](guest);
+        )[method](sent);
         expect(ok.types()).toEqual([fetched]);
+        expect(ok.actions[0]).toMatchObject({ reservationUid: 'r5' });
         if (method === 'fetchUserRewardRank')
           expect(fetchUserRewardRank).toHaveBeenCalledWith('guest77');
         jest.restoreAllMocks();
@@ -183,8 +184,15 @@ describe('ReservationActionCreator', () => {
             fetchListReservedByUser: answer(Result.apiError<Reservation[]>(500, '')),
           }),
           fakeUserRepository({ fetchUserRewardRank: answer(Result.apiError<RewardRank>(500, '')) }),
-        )[method](guest);
+        )[method](sent);
         expect(failed.types()).toEqual([]);
+        jest.restoreAllMocks();
+
+        const withoutGuest = recordDispatches();
+        await new ReservationActionCreator(fakeReservationRepository({}), fakeUserRepository({}))[
+          method
+        ](sent.copyWith({ user: undefined }));
+        expect(withoutGuest.actions).toEqual([]);
       },
     );
   });
@@ -443,6 +451,7 @@ describe('ReservationActionCreator', () => {
         String(
           ReservationAction.reservationStatusTimelineFetched({
             reservationStatusTimelineList: timeline,
+            reservationUid: 'r5',
           }),
         ),
         String(NetworkStatusAction.finish()),

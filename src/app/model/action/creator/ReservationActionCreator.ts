@@ -9,7 +9,6 @@ import {
   ReservationOrder,
   type ReservationRejectReasonType,
   type Room,
-  type User,
 } from '@/app/entity/larkenhavel';
 import type { Result } from '@/app/entity/result';
 import type { ReservationRepository, UserRepository } from '@/app/model/repository';
@@ -17,6 +16,7 @@ import { ActionCreator } from '@/core/flux';
 
 import { NetworkStatusAction } from '../NetworkStatusAction';
 import { ReservationAction } from '../ReservationAction';
+import { fetchReservation } from './fetchReservation';
 import { loadReservationStatusTimeline } from './loadReservationStatusTimeline';
 
 /** Shown when approving failed and the server said nothing the host could read. */
@@ -69,15 +69,14 @@ export class ReservationActionCreator extends ActionCreator {
     this.dispatch(NetworkStatusAction.finish());
   }
 
-  async fetchReservation(uid: string): Promise<void> {
-    this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.fetchDetail(uid);
-    if (result.kind !== 'success') {
-      this.dispatch(NetworkStatusAction.failure());
-      return;
-    }
-    this.dispatch(ReservationAction.contentFetched({ reservation: result.response }));
-    this.dispatch(NetworkStatusAction.finish());
+  /** The whole reservation, or absent when it could not be fetched. */
+  fetchReservation(uid: string): Promise<Reservation | undefined> {
+    return fetchReservation(
+      (action) => this.dispatch(action),
+      this.reservationRepository,
+      uid,
+      (reservation) => ReservationAction.contentFetched({ reservation }),
+    );
   }
 
   async setReservation(reservation: Reservation): Promise<void> {
@@ -171,14 +170,19 @@ export class ReservationActionCreator extends ActionCreator {
     return result.kind === 'success';
   }
 
-  async fetchReservationReputation(id: number): Promise<void> {
+  async fetchReservationReputation(reservation: Reservation): Promise<void> {
     this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.fetchReputation(id);
+    const result = await this.reservationRepository.fetchReputation(reservation.id);
     if (result.kind !== 'success') {
       this.dispatch(NetworkStatusAction.failure());
       return;
     }
-    this.dispatch(ReservationAction.reputationFetched({ reputation: result.response }));
+    this.dispatch(
+      ReservationAction.reputationFetched({
+        reputation: result.response,
+        reservationUid: reservation.uid,
+      }),
+    );
     this.dispatch(NetworkStatusAction.finish());
   }
 
@@ -188,21 +192,36 @@ export class ReservationActionCreator extends ActionCreator {
     this.dispatch(
       ReservationAction.reservationStatusTimelineFetched({
         reservationStatusTimelineList: timeline,
+        reservationUid: reservation.uid,
       }),
     );
   }
 
-  async fetchUserRewardRank(guest: User): Promise<void> {
+  /** The rank of the reservation's guest; nothing without a guest. */
+  async fetchUserRewardRank(reservation: Reservation): Promise<void> {
+    const guest = reservation.user;
+    if (guest === undefined) return;
     const result = await this.userRepository.fetchUserRewardRank(guest.username);
     if (result.kind !== 'success') return;
-    this.dispatch(ReservationAction.rewardRankFetched({ rewardRank: result.response }));
+    this.dispatch(
+      ReservationAction.rewardRankFetched({
+        rewardRank: result.response,
+        reservationUid: reservation.uid,
+      }),
+    );
   }
 
-  async fetchReservationListReservedByUser(guest: User): Promise<void> {
+  /** The other reservations of the reservation's guest; nothing without a guest. */
+  async fetchReservationListReservedByUser(reservation: Reservation): Promise<void> {
+    const guest = reservation.user;
+    if (guest === undefined) return;
     const result = await this.reservationRepository.fetchListReservedByUser(guest);
     if (result.kind !== 'success') return;
     this.dispatch(
-      ReservationAction.reservedByUserListFetched({ reservationList: result.response }),
+      ReservationAction.reservedByUserListFetched({
+        reservationList: result.response,
+        reservationUid: reservation.uid,
+      }),
     );
   }
 

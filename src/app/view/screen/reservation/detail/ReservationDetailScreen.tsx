@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { type ReservationDetailScreenArgs } from '@/app/model/navigation';
@@ -8,15 +8,19 @@ import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
+import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { useRead, useWatch } from '@/core/provider';
 
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
+import { ReservationContentKey } from '../content/ReservationContentKey';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
 import { GuestIcon } from '../icons/GuestIcon';
 import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
+import { DetailTabPager } from './DetailTabPager';
 import { DetailTabPlaceholder } from './DetailTabPlaceholder';
 import {
+  DETAIL_TAB_COUNT,
   MESSAGE_TAB_INDEX,
   reservationDetailScreenViewModelProvider,
 } from './ReservationDetailScreenViewModel';
@@ -28,7 +32,7 @@ const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = 
 ];
 const AVATAR_SIZE = 34;
 
-function TabPage({ index }: { index: number }) {
+function renderTabPage(index: number) {
   switch (index) {
     case 0:
       return <ReservationContentScreen />;
@@ -64,64 +68,86 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
     setTabIndex(index);
   };
 
-  const user = reservation.user;
+  const user = viewModel.guest;
   const corpName = user?.corpName ?? '';
 
+  let body;
+  if (viewModel.isVisibleError) {
+    body = <ErrorView onRetry={() => viewModel.onPressedRetry()} />;
+  } else if (viewModel.isVisibleLoading) {
+    body = (
+      <View style={styles.loading} testID="detail-loading">
+        <ActivityIndicator color={palette.primary} />
+      </View>
+    );
+  } else {
+    body = (
+      <DetailTabPager
+        pageCount={DETAIL_TAB_COUNT}
+        index={tabIndex}
+        onIndexChange={selectTab}
+        renderPage={renderTabPage}
+      />
+    );
+  }
+
   return (
-    <View style={[styles.page, { backgroundColor: palette.surface }]}>
-      <Appbar.Header
-        mode="small"
-        statusBarHeight={0}
-        elevated={false}
-        style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <View style={styles.guest} testID="detail-guest">
-          <ImageAvatar
-            imageUrl={user?.profileImage ?? ''}
-            width={AVATAR_SIZE}
-            height={AVATAR_SIZE}
-          />
-          <View style={styles.guestNames}>
-            <Text style={[typography.regular14Bold, styles.name]} numberOfLines={1}>
-              {user?.contactName ?? ''}
-            </Text>
-            {corpName !== '' && (
-              <Text
-                style={[typography.regular12, styles.corp, { color: palette.onSurfaceMedium }]}
-                numberOfLines={1}
-              >
-                {corpName}
+    <ReservationContentKey.Provider value={reservation.uid}>
+      <View style={[styles.page, { backgroundColor: palette.surface }]}>
+        <Appbar.Header
+          mode="small"
+          statusBarHeight={0}
+          elevated={false}
+          style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
+        >
+          <RouteBackControl color={theme.custom.appBar.iconColor} />
+          <View style={styles.guest} testID="detail-guest">
+            <ImageAvatar
+              imageUrl={user?.profileImage ?? ''}
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+            />
+            <View style={styles.guestNames}>
+              <Text style={[typography.regular14Bold, styles.name]} numberOfLines={1}>
+                {user?.contactName ?? ''}
               </Text>
-            )}
+              {corpName !== '' && (
+                <Text
+                  style={[typography.regular12, styles.corp, { color: palette.onSurfaceMedium }]}
+                  numberOfLines={1}
+                >
+                  {corpName}
+                </Text>
+              )}
+            </View>
           </View>
+        </Appbar.Header>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.tabBar, { borderBottomColor: palette.line }]}
+        >
+          {TAB_ICONS.map(({ icon: Icon, label }, index) => {
+            const selected = index === tabIndex;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                onPress={() => selectTab(index)}
+                style={[styles.tab, selected && theme.custom.tabBar.indicator]}
+              >
+                <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
+              </Pressable>
+            );
+          })}
         </View>
-      </Appbar.Header>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabBar, { borderBottomColor: palette.line }]}
-      >
-        {TAB_ICONS.map(({ icon: Icon, label }, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, selected && theme.custom.tabBar.indicator]}
-            >
-              <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
-            </Pressable>
-          );
-        })}
+        <View style={styles.body}>{body}</View>
+        {!viewModel.isVisibleError && tabIndex !== MESSAGE_TAB_INDEX && (
+          <BottomActionPanels viewModel={viewModel} />
+        )}
       </View>
-      <View style={styles.body}>
-        <TabPage index={tabIndex} />
-      </View>
-      {tabIndex !== MESSAGE_TAB_INDEX && <BottomActionPanels viewModel={viewModel} />}
-    </View>
+    </ReservationContentKey.Provider>
   );
 }
 
@@ -135,4 +161,5 @@ const styles = StyleSheet.create({
   tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
