@@ -17,6 +17,8 @@ export type ReservationAction =
   | ReservationActionListFirstFetch
   | ReservationActionListFetched
   | ReservationActionListMoreFetched
+  | ReservationActionListMoreFetch
+  | ReservationActionListFetchFailed
   | ReservationActionContentFetched
   | ReservationActionOrderChanged
   | ReservationActionFilterClear
@@ -60,6 +62,22 @@ export class ReservationActionListMoreFetched extends EventAction {
   }
   get type(): 'ReservationAction.listMoreFetched' {
     return 'ReservationAction.listMoreFetched';
+  }
+}
+
+/** A later page of the list was asked for. */
+export class ReservationActionListMoreFetch extends EventAction {
+  static readonly typeName = 'ReservationAction.listMoreFetch';
+  get type(): 'ReservationAction.listMoreFetch' {
+    return 'ReservationAction.listMoreFetch';
+  }
+}
+
+/** A page of the list could not be fetched. */
+export class ReservationActionListFetchFailed extends EventAction {
+  static readonly typeName = 'ReservationAction.listFetchFailed';
+  get type(): 'ReservationAction.listFetchFailed' {
+    return 'ReservationAction.listFetchFailed';
   }
 }
 
@@ -195,6 +213,8 @@ export const ReservationAction = {
     reservationList: readonly Reservation[];
   }): ReservationActionListMoreFetched =>
     new ReservationActionListMoreFetched(payload.pagination, payload.reservationList),
+  listMoreFetch: (): ReservationActionListMoreFetch => new ReservationActionListMoreFetch(),
+  listFetchFailed: (): ReservationActionListFetchFailed => new ReservationActionListFetchFailed(),
   contentFetched: (payload: { reservation: Reservation }): ReservationActionContentFetched =>
     new ReservationActionContentFetched(payload.reservation),
   orderChanged: (payload: { order: ReservationOrder }): ReservationActionOrderChanged =>

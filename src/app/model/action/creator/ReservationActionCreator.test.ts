@@ -81,15 +81,20 @@ describe('ReservationActionCreator', () => {
         'page 2 answered',
         2,
         Result.success(list),
-        [START, 'ReservationAction.listMoreFetched', FINISH],
+        [START, 'ReservationAction.listMoreFetch', 'ReservationAction.listMoreFetched', FINISH],
       ],
       [
         'page 1 failing',
         1,
         Result.apiError<Reservation[]>(500, ''),
-        [START, 'ReservationAction.listFirstFetch', FAILURE],
+        [START, 'ReservationAction.listFirstFetch', 'ReservationAction.listFetchFailed', FAILURE],
       ],
-      ['page 2 failing', 2, Result.appError<Reservation[]>('x'), [START, FAILURE]],
+      [
+        'page 2 failing',
+        2,
+        Result.appError<Reservation[]>('x'),
+        [START, 'ReservationAction.listMoreFetch', 'ReservationAction.listFetchFailed', FAILURE],
+      ],
     ])('%s', async (_, page, result, types) => {
       const recorder = recordDispatches();
       const pagination = new Pagination(page, 20);

@@ -41,22 +41,53 @@ export class ReservationActionCreator extends ActionCreator {
     super();
   }
 
+  /** The list request on its way, if any: the list sends one request at a time. */
+  private listRequest: Promise<unknown> | undefined;
+  /** Counts first pages: an answer asked before the latest first page is dropped. */
+  private listGeneration = 0;
+
+  /**
+   * One page of the list. A later page is refused while a list request runs. A first page
+   * (refresh, order, filter) empties the list at once, waits for the request on its way
+   * and drops its answer, then asks; of first pages asked meanwhile only the latest goes.
+   */
   async fetchReservationList({
     isEmptyList = false,
     order = ReservationOrder.messageUpdated(),
     pagination = new Pagination(),
     query = ReservationFilter.queryParam(),
   }: FetchReservationListOptions = {}): Promise<void> {
+    const isFirstPage = pagination.page === 1;
+    if (!isFirstPage && this.listRequest !== undefined) return;
+    if (isFirstPage) this.listGeneration += 1;
+    const generation = this.listGeneration;
     if (isEmptyList) {
       this.dispatch(ReservationAction.listFirstFetch());
       this.dispatch(ReservationAction.listFetched({ pagination, reservationList: [] }));
       return;
     }
-    const isFirstPage = pagination.page === 1;
     this.dispatch(NetworkStatusAction.start());
-    if (isFirstPage) this.dispatch(ReservationAction.listFirstFetch());
-    const result = await this.reservationRepository.fetchList(query, { order, pagination });
+    this.dispatch(
+      isFirstPage ? ReservationAction.listFirstFetch() : ReservationAction.listMoreFetch(),
+    );
+    while (this.listRequest !== undefined) await this.listRequest.catch(() => undefined);
+    if (generation !== this.listGeneration) {
+      this.dispatch(NetworkStatusAction.finish());
+      return;
+    }
+    const request = this.reservationRepository
+      .fetchList(query, { order, pagination })
+      .finally(() => {
+        this.listRequest = undefined;
+      });
+    this.listRequest = request;
+    const result = await request;
+    if (generation !== this.listGeneration) {
+      this.dispatch(NetworkStatusAction.finish());
+      return;
+    }
     if (result.kind !== 'success') {
+      this.dispatch(ReservationAction.listFetchFailed());
       this.dispatch(NetworkStatusAction.failure());
       return;
     }

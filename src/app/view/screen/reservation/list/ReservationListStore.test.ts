@@ -112,6 +112,44 @@ describe('ReservationListStore', () => {
     expect(store.state).toEqual(before);
   });
 
+  it.each([
+    ['a later page', [...page(19, 2), ...page(21, 18)], page(1, 38)],
+    ['page 1 itself', [...page(1, 3), ...page(2, 2)], page(1, 3)],
+  ])('a reservation repeated by %s gives one row, in its first place', (_, answered, rows) => {
+    const store = storeWith();
+    if (answered.length > 5) {
+      store.onAction(first());
+      store.onAction(more(2, answered));
+    } else {
+      store.onAction(first(answered));
+    }
+    expect(store.state.reservationList.map((r) => r.id)).toEqual(rows.map((r) => r.id));
+  });
+
+  it('a repeated row takes the newer copy and keeps its place', () => {
+    const store = storeWith();
+    store.onAction(first(page(1, 20)));
+    const moved = reservation(20, { phaseText: '新着メッセージ' });
+    store.onAction(more(2, [moved, ...page(21, 19)]));
+    expect(store.state.reservationList[19]).toBe(moved);
+    expect(store.state.isDataEnded).toBe(false);
+  });
+
+  it('a failed page is kept until the next page is asked, and logout forgets it', () => {
+    const store = storeWith();
+    store.onAction(first());
+    store.onAction(ReservationAction.listMoreFetch());
+    expect(store.state).toMatchObject({ isDataFetching: true, isFetchFailed: false });
+    store.onAction(ReservationAction.listFetchFailed());
+    expect(store.state).toMatchObject({ isDataFetching: false, isFetchFailed: true });
+    expect(store.state.reservationList).toHaveLength(20);
+    store.onAction(ReservationAction.listMoreFetch());
+    expect(store.state.isFetchFailed).toBe(false);
+    store.onAction(ReservationAction.listFetchFailed());
+    store.onAction(LogoutAction.success());
+    expect(store.state).toEqual(ReservationListState.initial());
+  });
+
   it('logout clears rows, filter and order', () => {
     const store = storeWith();
     store.onAction(first());
@@ -123,7 +161,7 @@ describe('ReservationListStore', () => {
 
   it('prints its fields in order', () => {
     expect(String(ReservationListState.initial())).toMatch(
-      /^ReservationListState\(isDataEnded: false, isDataFetching: false, isFirstLoaded: false, reservationList: \[\], reservationFilterQueryParam: .*, reservationOrder: .*, pagination: Pagination\(page: 1, perPage: 20\)\)$/,
+      /^ReservationListState\(isDataEnded: false, isDataFetching: false, isFirstLoaded: false, reservationList: \[\], reservationFilterQueryParam: .*, reservationOrder: .*, pagination: Pagination\(page: 1, perPage: 20\), isFetchFailed: false\)$/,
     );
   });
 });
