@@ -90,7 +90,6 @@ export function LoginFormScreen() {
               value={password}
               onChangeText={setPassword}
               secureTextEntry={hidden}
-              keyboardType="visible-password"
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="password"

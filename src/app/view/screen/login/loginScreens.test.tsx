@@ -112,4 +112,12 @@ describe('LoginFormScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('パスワードを表示')));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
+
+  it('the hidden password never asks for a keyboard that shows what is typed', () => {
+    const { view } = setUp(async () => Result.success(host));
+    view(<LoginFormScreen />);
+    const field = screen.getByTestId('login-password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.keyboardType ?? 'default').toBe('default');
+  });
 });
