@@ -25,16 +25,16 @@ import {
   ReservationActionReservationStatusTimelineFetched,
 } from '../ReservationAction';
 import {
-  CONFIRM_REQUEST_FAILED_MESSAGE,
-  REJECT_REQUEST_FAILED_MESSAGE,
-  ReservationActionCreator,
-} from './ReservationActionCreator';
-import {
   answer,
   fakeReservationRepository,
   fakeUserRepository,
   recordDispatches,
-} from './reservationCreatorTestKit';
+} from './creatorTestKit';
+import {
+  CONFIRM_REQUEST_FAILED_MESSAGE,
+  REJECT_REQUEST_FAILED_MESSAGE,
+  ReservationActionCreator,
+} from './ReservationActionCreator';
 
 const START = 'NetworkStatusAction.start';
 const FINISH = 'NetworkStatusAction.finish';

@@ -22,15 +22,15 @@ import {
   ReservationApplyForChangeActionSelectStartedAt,
 } from '../ReservationApplyForChangeAction';
 import {
-  ReservationApplyForChangeActionCreator,
-  type ReservationApplyForChangeProposalSource,
-} from './ReservationApplyForChangeActionCreator';
-import {
   answer,
   fakeReservationRepository,
   fakeRoomRepository,
   recordDispatches,
-} from './reservationCreatorTestKit';
+} from './creatorTestKit';
+import {
+  ReservationApplyForChangeActionCreator,
+  type ReservationApplyForChangeProposalSource,
+} from './ReservationApplyForChangeActionCreator';
 
 const START = 'NetworkStatusAction.start';
 const FINISH = 'NetworkStatusAction.finish';

@@ -8,12 +8,12 @@ import {
   User,
 } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { answers } from '@/app/model/action/creator/featureCreatorTestKit';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
+import { answers } from '@/app/model/action/creator/creatorTestKit';
 import {
   fakeReservationRepository,
   fakeUserRepository,
-} from '@/app/model/action/creator/reservationCreatorTestKit';
+} from '@/app/model/action/creator/creatorTestKit';
+import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { nowUtc } from '@/core/datetime';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pagination, type Reservation } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import {
   fakeReservationRepository,
   fakeUserRepository,
-} from '@/app/model/action/creator/reservationCreatorTestKit';
+} from '@/app/model/action/creator/creatorTestKit';
+import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
+import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';

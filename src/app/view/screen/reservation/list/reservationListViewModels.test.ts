@@ -8,11 +8,11 @@ import {
 } from '@/app/entity/larkenhavel';
 import { User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import {
   fakeReservationRepository,
   fakeUserRepository,
-} from '@/app/model/action/creator/reservationCreatorTestKit';
+} from '@/app/model/action/creator/creatorTestKit';
+import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import { NetworkStatusAction } from '@/app/model/action/NetworkStatusAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
