@@ -45,6 +45,15 @@ function renderTabPage(index: number) {
 
 /** One reservation or inquiry: its content, the message thread and the guest. */
 export function ReservationDetailScreen({ args }: { args: ReservationDetailScreenArgs }) {
+  // Every view below reads the content store of this reservation.
+  return (
+    <ReservationContentKey.Provider value={args.reservation.uid}>
+      <DetailPage args={args} />
+    </ReservationContentKey.Provider>
+  );
+}
+
+function DetailPage({ args }: { args: ReservationDetailScreenArgs }) {
   const reservation = args.reservation;
   const viewModel = useWatch(reservationDetailScreenViewModelProvider(reservation));
   // The panels' busy flag lives as long as the screen.
@@ -92,62 +101,60 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
   }
 
   return (
-    <ReservationContentKey.Provider value={reservation.uid}>
-      <View style={[styles.page, { backgroundColor: palette.surface }]}>
-        <Appbar.Header
-          mode="small"
-          statusBarHeight={0}
-          elevated={false}
-          style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
-        >
-          <RouteBackControl color={theme.custom.appBar.iconColor} />
-          <View style={styles.guest} testID="detail-guest">
-            <ImageAvatar
-              imageUrl={user?.profileImage ?? ''}
-              width={AVATAR_SIZE}
-              height={AVATAR_SIZE}
-            />
-            <View style={styles.guestNames}>
-              <Text style={[typography.regular14Bold, styles.name]} numberOfLines={1}>
-                {user?.contactName ?? ''}
-              </Text>
-              {corpName !== '' && (
-                <Text
-                  style={[typography.regular12, styles.corp, { color: palette.onSurfaceMedium }]}
-                  numberOfLines={1}
-                >
-                  {corpName}
-                </Text>
-              )}
-            </View>
-          </View>
-        </Appbar.Header>
-        <View
-          accessibilityRole="tablist"
-          style={[styles.tabBar, { borderBottomColor: palette.line }]}
-        >
-          {TAB_ICONS.map(({ icon: Icon, label }, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
-                onPress={() => selectTab(index)}
-                style={[styles.tab, selected && theme.custom.tabBar.indicator]}
+    <View style={[styles.page, { backgroundColor: palette.surface }]}>
+      <Appbar.Header
+        mode="small"
+        statusBarHeight={0}
+        elevated={false}
+        style={[styles.appBar, { backgroundColor: theme.custom.appBar.backgroundColor }]}
+      >
+        <RouteBackControl color={theme.custom.appBar.iconColor} />
+        <View style={styles.guest} testID="detail-guest">
+          <ImageAvatar
+            imageUrl={user?.profileImage ?? ''}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+          />
+          <View style={styles.guestNames}>
+            <Text style={[typography.regular14Bold, styles.name]} numberOfLines={1}>
+              {user?.contactName ?? ''}
+            </Text>
+            {corpName !== '' && (
+              <Text
+                style={[typography.regular12, styles.corp, { color: palette.onSurfaceMedium }]}
+                numberOfLines={1}
               >
-                <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
-              </Pressable>
-            );
-          })}
+                {corpName}
+              </Text>
+            )}
+          </View>
         </View>
-        <View style={styles.body}>{body}</View>
-        {!viewModel.isVisibleError && tabIndex !== MESSAGE_TAB_INDEX && (
-          <BottomActionPanels viewModel={viewModel} />
-        )}
+      </Appbar.Header>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { borderBottomColor: palette.line }]}
+      >
+        {TAB_ICONS.map(({ icon: Icon, label }, index) => {
+          const selected = index === tabIndex;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, selected && theme.custom.tabBar.indicator]}
+            >
+              <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
+            </Pressable>
+          );
+        })}
       </View>
-    </ReservationContentKey.Provider>
+      <View style={styles.body}>{body}</View>
+      {!viewModel.isVisibleError && tabIndex !== MESSAGE_TAB_INDEX && (
+        <BottomActionPanels viewModel={viewModel} />
+      )}
+    </View>
   );
 }
 
