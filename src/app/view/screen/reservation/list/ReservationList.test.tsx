@@ -39,6 +39,7 @@ function setUp() {
     ],
   });
   const store = container.read(reservationListStoreProvider);
+  store.onAction(ReservationAction.listFirstFetch());
   store.onAction(
     ReservationAction.listFetched({
       pagination: new Pagination(1, 3),
@@ -65,6 +66,7 @@ const shownIds = () =>
 describe('ReservationList', () => {
   it('a reservation repeated on the next page shows once', async () => {
     const { feed } = setUp();
+    await feed(ReservationAction.listMoreFetch());
     await feed(
       ReservationAction.listMoreFetched({
         pagination: new Pagination(2, 3),

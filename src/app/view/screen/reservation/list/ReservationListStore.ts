@@ -42,6 +42,13 @@ export class ReservationListStore extends EventStore<ReservationListState> {
       this.state = state.copyWith({ isDataFetching: true, isFetchFailed: false });
     } else if (action instanceof ReservationActionListFetchFailed) {
       this.state = state.copyWith({ isDataFetching: false, isFetchFailed: true });
+    } else if (
+      (action instanceof ReservationActionListFetched ||
+        action instanceof ReservationActionListMoreFetched) &&
+      !state.isDataFetching
+    ) {
+      // Not asked for (an answer on its way at logout): another account's rows stay out.
+      return;
     } else if (action instanceof ReservationActionListFetched) {
       this.state = state.copyWith({
         isDataEnded: state.pagination.isDataEnded(action.reservationList),

@@ -106,6 +106,7 @@ describe('first display', () => {
 
   it('rows kept from before are shown at once and nothing is asked', async () => {
     const { calls, store, screen } = setUp();
+    store.onAction(ReservationAction.listFirstFetch());
     store.onAction(
       ReservationAction.listFetched({ pagination: new Pagination(), reservationList: page(1, 3) }),
     );
