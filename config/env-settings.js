@@ -19,6 +19,7 @@ const ENV_SETTINGS = [
   'wwwWebUrl',
   'dashboardWebUrl',
   'androidStoreUrl',
+  'googleWebClientId',
 ];
 
 /** "v1ApiBaseUrl" → "EXPO_PUBLIC_V1_API_BASE_URL" */

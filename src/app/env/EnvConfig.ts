@@ -20,6 +20,8 @@ export interface EnvConfig {
   readonly wwwWebUrl: string;
   readonly dashboardWebUrl: string;
   readonly androidStoreUrl: string;
+  /** The web client id Google Sign-In asks ID tokens for (the backend checks them). */
+  readonly googleWebClientId: string;
 }
 
 /**
@@ -80,6 +82,9 @@ export class EnvConfigProduction implements EnvConfig {
   }
   get androidStoreUrl(): string {
     return process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '';
+  }
+  get googleWebClientId(): string {
+    return process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
   }
 }
 

@@ -1,5 +1,6 @@
 import { Reservation } from '@/app/entity/larkenhavel/reservation';
 import {
+  GuestBlockScreenArgs,
   ImagePreviewScreenArgs,
   PageBuilder,
   PageConfig,
@@ -123,9 +124,11 @@ export class AppRoutes {
     RoomSelectScreenArgs,
   );
 
-  static readonly guestBlock = new PageBuilder(PageConfig.of('/guest_block', dialog), () => (
-    <GuestBlockScreen />
-  ));
+  static readonly guestBlock = new PageBuilder<GuestBlockScreenArgs>(
+    PageConfig.of('/guest_block', dialog),
+    (args) => (args ? <GuestBlockScreen args={args} /> : null),
+    GuestBlockScreenArgs,
+  );
 
   static readonly webView = new PageBuilder<WebViewPageArgs>(
     PageConfig.of('/web_view', dialog),
@@ -160,9 +163,11 @@ export class AppRoutes {
     () => <MaintenanceScreen />,
   );
 
-  static readonly guestUnblock = new PageBuilder(PageConfig.of('/guest_unblock', dialog), () => (
-    <GuestUnblockScreen />
-  ));
+  static readonly guestUnblock = new PageBuilder<GuestBlockScreenArgs>(
+    PageConfig.of('/guest_unblock', dialog),
+    (args) => (args ? <GuestUnblockScreen args={args} /> : null),
+    GuestBlockScreenArgs,
+  );
 
   static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
     PageConfig.of('/reservations_history'),

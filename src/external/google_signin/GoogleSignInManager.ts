@@ -1,3 +1,4 @@
+import { envConfigProvider } from '@/app/env';
 import { provider } from '@/core/provider';
 
 import { NativeGoogleSignInManager } from './NativeGoogleSignInManager';
@@ -12,6 +13,6 @@ export interface GoogleSignInManager {
 }
 
 export const googleSignInManagerProvider = provider<GoogleSignInManager>(
-  () => new NativeGoogleSignInManager(),
+  (ref) => new NativeGoogleSignInManager(ref.read(envConfigProvider).googleWebClientId),
   { name: 'googleSignInManagerProvider' },
 );

@@ -22,6 +22,8 @@ const success = (idToken: string | null): SignInResponse => ({
   },
 });
 
+const WEB_CLIENT_ID = '000000000000-test.apps.googleusercontent.com';
+
 describe('NativeGoogleSignInManager', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -32,25 +34,27 @@ describe('NativeGoogleSignInManager', () => {
   ])('%s', async (_label, response, expected) => {
     jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(response);
-    await expect(new NativeGoogleSignInManager().signIn()).resolves.toBe(expected);
+    await expect(new NativeGoogleSignInManager(WEB_CLIENT_ID).signIn()).resolves.toBe(expected);
   });
 
-  it('configures the "email" scope once, however many sign-ins follow', async () => {
+  it('configures the "email" scope and the web client id once, however many sign-ins follow', async () => {
     const configure = jest.spyOn(GoogleSignin, 'configure');
     jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(success('t'));
-    const manager = new NativeGoogleSignInManager();
+    const manager = new NativeGoogleSignInManager(WEB_CLIENT_ID);
     await manager.signIn();
     await manager.signIn();
-    expect(configure.mock.calls).toEqual([[{ scopes: ['email'] }]]);
+    expect(configure.mock.calls).toEqual([[{ scopes: ['email'], webClientId: WEB_CLIENT_ID }]]);
   });
 
   it('errors of the flow reach the caller', async () => {
     jest.spyOn(GoogleSignin, 'hasPlayServices').mockRejectedValue(new Error('no play services'));
-    await expect(new NativeGoogleSignInManager().signIn()).rejects.toThrow('no play services');
+    await expect(new NativeGoogleSignInManager(WEB_CLIENT_ID).signIn()).rejects.toThrow(
+      'no play services',
+    );
   });
 
   it('the browser build offers no Google account: no token', async () => {
-    await expect(new WebGoogleSignInManager().signIn()).resolves.toBe('');
+    await expect(new WebGoogleSignInManager(WEB_CLIENT_ID).signIn()).resolves.toBe('');
   });
 });

@@ -11,6 +11,9 @@ type GoogleSignInClient = typeof GoogleSignin;
 export class NativeGoogleSignInManager implements GoogleSignInManager {
   private configured: GoogleSignInClient | undefined;
 
+  /** Without the web client id the flow signs in but hands back no ID token. */
+  constructor(private readonly webClientId: string) {}
+
   async signIn(): Promise<string> {
     const client = this.client();
     await client.hasPlayServices();
@@ -25,7 +28,7 @@ export class NativeGoogleSignInManager implements GoogleSignInManager {
     const library = require('@react-native-google-signin/google-signin') as {
       GoogleSignin: GoogleSignInClient;
     };
-    library.GoogleSignin.configure({ scopes: ['email'] });
+    library.GoogleSignin.configure({ scopes: ['email'], webClientId: this.webClientId });
     this.configured = library.GoogleSignin;
     return library.GoogleSignin;
   }

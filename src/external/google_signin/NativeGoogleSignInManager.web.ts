@@ -5,6 +5,8 @@ import type { GoogleSignInManager } from './GoogleSignInManager';
  * token, which the sign-in form reports as a cancelled sign-in.
  */
 export class NativeGoogleSignInManager implements GoogleSignInManager {
+  constructor(_webClientId: string) {}
+
   async signIn(): Promise<string> {
     return '';
   }

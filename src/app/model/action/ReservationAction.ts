@@ -17,6 +17,8 @@ export type ReservationAction =
   | ReservationActionListFirstFetch
   | ReservationActionListFetched
   | ReservationActionListMoreFetched
+  | ReservationActionListMoreFetch
+  | ReservationActionListFetchFailed
   | ReservationActionContentFetched
   | ReservationActionOrderChanged
   | ReservationActionFilterClear
@@ -60,6 +62,22 @@ export class ReservationActionListMoreFetched extends EventAction {
   }
   get type(): 'ReservationAction.listMoreFetched' {
     return 'ReservationAction.listMoreFetched';
+  }
+}
+
+/** A later page of the list was asked for. */
+export class ReservationActionListMoreFetch extends EventAction {
+  static readonly typeName = 'ReservationAction.listMoreFetch';
+  get type(): 'ReservationAction.listMoreFetch' {
+    return 'ReservationAction.listMoreFetch';
+  }
+}
+
+/** A page of the list could not be fetched. */
+export class ReservationActionListFetchFailed extends EventAction {
+  static readonly typeName = 'ReservationAction.listFetchFailed';
+  get type(): 'ReservationAction.listFetchFailed' {
+    return 'ReservationAction.listFetchFailed';
   }
 }
 
@@ -123,7 +141,11 @@ export class ReservationActionFilterSubmit extends EventAction {
 
 export class ReservationActionRewardRankFetched extends EventAction {
   static readonly typeName = 'ReservationAction.rewardRankFetched';
-  constructor(readonly rewardRank: RewardRank) {
+  constructor(
+    readonly rewardRank: RewardRank,
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
   }
   get type(): 'ReservationAction.rewardRankFetched' {
@@ -135,7 +157,11 @@ export class ReservationActionReservedByUserListFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reservedByUserListFetched';
   /** The guest's reservations at the host's spaces. */
   readonly reservationList: readonly Reservation[];
-  constructor(reservationList: readonly Reservation[]) {
+  constructor(
+    reservationList: readonly Reservation[],
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
     this.reservationList = frozenList(reservationList);
   }
@@ -147,7 +173,11 @@ export class ReservationActionReservedByUserListFetched extends EventAction {
 export class ReservationActionReservationStatusTimelineFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reservationStatusTimelineFetched';
   readonly reservationStatusTimelineList: readonly ReservationStatusTimeline[];
-  constructor(reservationStatusTimelineList: readonly ReservationStatusTimeline[]) {
+  constructor(
+    reservationStatusTimelineList: readonly ReservationStatusTimeline[],
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
     this.reservationStatusTimelineList = frozenList(reservationStatusTimelineList);
   }
@@ -158,8 +188,12 @@ export class ReservationActionReservationStatusTimelineFetched extends EventActi
 
 export class ReservationActionReputationFetched extends EventAction {
   static readonly typeName = 'ReservationAction.reputationFetched';
-  /** The host's review of the guest. */
-  constructor(readonly reputation: Reputation) {
+  constructor(
+    /** The host's review of the guest. */
+    readonly reputation: Reputation,
+    /** The reservation whose detail asked, so no other detail takes it. */
+    readonly reservationUid: string,
+  ) {
     super();
   }
   get type(): 'ReservationAction.reputationFetched' {
@@ -179,6 +213,8 @@ export const ReservationAction = {
     reservationList: readonly Reservation[];
   }): ReservationActionListMoreFetched =>
     new ReservationActionListMoreFetched(payload.pagination, payload.reservationList),
+  listMoreFetch: (): ReservationActionListMoreFetch => new ReservationActionListMoreFetch(),
+  listFetchFailed: (): ReservationActionListFetchFailed => new ReservationActionListFetchFailed(),
   contentFetched: (payload: { reservation: Reservation }): ReservationActionContentFetched =>
     new ReservationActionContentFetched(payload.reservation),
   orderChanged: (payload: { order: ReservationOrder }): ReservationActionOrderChanged =>
@@ -192,16 +228,27 @@ export const ReservationAction = {
     reservationFilterQueryParam: ReservationFilterQueryParam;
   }): ReservationActionFilterSubmit =>
     new ReservationActionFilterSubmit(payload.reservationFilterQueryParam),
-  rewardRankFetched: (payload: { rewardRank: RewardRank }): ReservationActionRewardRankFetched =>
-    new ReservationActionRewardRankFetched(payload.rewardRank),
+  rewardRankFetched: (payload: {
+    rewardRank: RewardRank;
+    reservationUid: string;
+  }): ReservationActionRewardRankFetched =>
+    new ReservationActionRewardRankFetched(payload.rewardRank, payload.reservationUid),
   reservedByUserListFetched: (payload: {
     reservationList: readonly Reservation[];
+    reservationUid: string;
   }): ReservationActionReservedByUserListFetched =>
-    new ReservationActionReservedByUserListFetched(payload.reservationList),
+    new ReservationActionReservedByUserListFetched(payload.reservationList, payload.reservationUid),
   reservationStatusTimelineFetched: (payload: {
     reservationStatusTimelineList: readonly ReservationStatusTimeline[];
+    reservationUid: string;
   }): ReservationActionReservationStatusTimelineFetched =>
-    new ReservationActionReservationStatusTimelineFetched(payload.reservationStatusTimelineList),
-  reputationFetched: (payload: { reputation: Reputation }): ReservationActionReputationFetched =>
-    new ReservationActionReputationFetched(payload.reputation),
+    new ReservationActionReservationStatusTimelineFetched(
+      payload.reservationStatusTimelineList,
+      payload.reservationUid,
+    ),
+  reputationFetched: (payload: {
+    reputation: Reputation;
+    reservationUid: string;
+  }): ReservationActionReputationFetched =>
+    new ReservationActionReputationFetched(payload.reputation, payload.reservationUid),
 };

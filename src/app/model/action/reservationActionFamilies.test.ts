@@ -185,11 +185,14 @@ describe('reservation-side action families', () => {
         () =>
           ReservationAction.reservationStatusTimelineFetched({
             reservationStatusTimelineList: [ReservationStatusTimeline.message()],
+            reservationUid: 'r',
           }).reservationStatusTimelineList,
       ],
       [
         'reservedByUser reservationList',
-        () => ReservationAction.reservedByUserListFetched({ reservationList: [a] }).reservationList,
+        () =>
+          ReservationAction.reservedByUserListFetched({ reservationList: [a], reservationUid: 'r' })
+            .reservationList,
       ],
     ])('%s is frozen', (_, read) => {
       expect(Object.isFrozen(read())).toBe(true);

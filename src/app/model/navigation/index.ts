@@ -17,6 +17,7 @@ export {
   ReservationDetailScreenArgsMessage,
   ReservationDetailScreenArgsReservation,
 } from './args/ReservationDetailScreenArgs';
+export { GuestBlockScreenArgs } from './args/GuestBlockScreenArgs';
 export { ReservationHistoryScreenArgs } from './args/ReservationHistoryScreenArgs';
 export { RoomBlockPageArgs } from './args/RoomBlockPageArgs';
 export { RoomSelectScreenArgs } from './args/RoomSelectScreenArgs';

@@ -265,6 +265,36 @@ describe('cache and policies', () => {
     expect(after.body).toMatchObject({ user: { rewardRank: { currentRank: 'SILVER' } } });
   });
 
+  it("forgets only one reservation's timeline and reviews after a change", async () => {
+    // One answer shape serves every query here: the data of all three operations.
+    answer = () =>
+      HttpResponse.json({
+        data: {
+          ...rankAnswer().data,
+          statusTimelines: { results: [], __typename: 'StatusTimelineList' },
+          reputations: { results: [], __typename: 'ReputationList' },
+        },
+      });
+    const { api } = newService();
+    const askAll = async () => {
+      await api.getReservationStatusTimeline(5);
+      await api.getReputations(5, 9);
+      await api.getReservationStatusTimeline(6);
+      await api.getReputations(6, 9);
+      await api.getUserRewardRank('guest-1');
+    };
+    await api.forgetReservation(5); // nothing issued yet
+    await askAll();
+    await api.forgetReservation(5);
+    sent = [];
+    await askAll();
+
+    expect(sent.map((r) => [operationName(r.body.query), r.body.variables])).toEqual([
+      ['StatusTimeline', { reservationId: '5' }],
+      ['Reputations', { reservationId: '5', fromId: 9 }],
+    ]);
+  });
+
   it('accepts a selected field present with null', async () => {
     answer = () => HttpResponse.json(rankAnswer({ currentRankText: null }));
     const { api } = newService();

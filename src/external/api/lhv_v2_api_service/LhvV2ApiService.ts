@@ -1,4 +1,5 @@
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { Modifier } from '@apollo/client/cache';
 
 import type { JsonMap, Response } from '@/app/entity/response';
 import type { EnvConfig } from '@/app/env';
@@ -38,6 +39,24 @@ export interface TotalUseAmountArguments {
 }
 
 type GraphQLClientModule = typeof GraphQLClientModuleType;
+
+/** The root fields of the two queries that hang on one reservation. */
+const STATUS_TIMELINE_FIELD = 'statusTimelines';
+const REPUTATIONS_FIELD = 'reputations';
+
+/** The arguments a root field was stored with: `name({"key":"value"})`. */
+function argumentsOf(storeFieldName: string): Record<string, unknown> | undefined {
+  const open = storeFieldName.indexOf('(');
+  if (open < 0 || !storeFieldName.endsWith(')')) return undefined;
+  try {
+    const args: unknown = JSON.parse(storeFieldName.slice(open + 1, -1));
+    return typeof args === 'object' && args !== null
+      ? (args as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // Required on first use rather than imported, so Apollo stays off the start-up path.
 const graphQLClientModule = (): GraphQLClientModule =>
@@ -162,6 +181,28 @@ export class LhvV2ApiService {
         new Input$UnblockUserInput({ reason, reasonId, reservationId }),
       ),
     );
+  }
+
+  /**
+   * Forgets the cached status timeline and review answers of one reservation, so they are
+   * asked again after a command changed it. Every other cached answer stays. Never throws.
+   */
+  async forgetReservation(reservationId: number): Promise<void> {
+    const cache = this.client?.cache;
+    if (cache === undefined) return;
+    const id = String(reservationId);
+    const forget: Modifier<unknown> = (value, { storeFieldName, DELETE }) =>
+      argumentsOf(storeFieldName)?.reservationId === id ? DELETE : value;
+    try {
+      cache.modify({
+        id: 'ROOT_QUERY',
+        fields: { [STATUS_TIMELINE_FIELD]: forget, [REPUTATIONS_FIELD]: forget },
+      });
+      cache.gc();
+    } catch {
+      // A cache that cannot be edited is cleared whole rather than left stale.
+      await this.clearCache();
+    }
   }
 
   /**

@@ -4,7 +4,7 @@ import type { AnnouncementRepository } from '@/app/model/repository';
 import { utcDateTime, type DateTime } from '@/core/datetime';
 
 import { AnnouncementActionCreator, isAdminAnnouncementUnread } from './AnnouncementActionCreator';
-import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, recordDispatches, strictFake } from './creatorTestKit';
 
 const notices = [new Announcement({ subject: 'メンテナンスのお知らせ' })];
 const may1 = utcDateTime({ year: 2025, month: 5, day: 1, hour: 3 });
@@ -12,7 +12,7 @@ const may2 = utcDateTime({ year: 2025, month: 5, day: 2, hour: 3 });
 const pinned = (updatedAt?: DateTime) => Announcement.admin({ subject: '重要', updatedAt });
 
 function setUp(repository: Partial<AnnouncementRepository> = {}) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const creator = new AnnouncementActionCreator(
     strictFake<AnnouncementRepository>('AnnouncementRepository', repository),
   );

@@ -14,7 +14,7 @@ import {
   placeholderDayList,
   type CalendarStateSnapshot,
 } from './CalendarActionCreator';
-import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, recordDispatches, strictFake } from './creatorTestKit';
 
 const room = new Room({ id: 12, uid: 'room-12' });
 const fetchedDays = [new Day({ dateTime: japanDate(2025, 1, 1) })];
@@ -32,7 +32,7 @@ function brief(action: EventAction): string {
 }
 
 function setUp(dayList: Result<Day[]> = Result.success(fetchedDays)) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const fetchDayList = answers(dayList);
   const creator = new CalendarActionCreator(
     strictFake<CalendarRepository>('CalendarRepository', { fetchDayList }),

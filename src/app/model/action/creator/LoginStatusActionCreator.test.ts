@@ -7,7 +7,7 @@ import type {
 } from '@/app/model/repository';
 import type { SecureStorageManager } from '@/external/secure_storage/SecureStorageManager';
 
-import { answers, deferred, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, deferred, recordDispatches, strictFake } from './creatorTestKit';
 import { LoginActionCreator } from './LoginActionCreator';
 import { LoginStatusActionCreatorImpl } from './LoginStatusActionCreator';
 
@@ -29,7 +29,7 @@ function setUp({
   token = Result.success('id-token'),
   cleared = Result.success(undefined),
 }: Setup = {}) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const secureGet = jest.fn(async () => legacyToken);
   const fetchUserMe = answers(...accounts);
   const auth = strictFake<AuthRepository>('AuthRepository', {
@@ -179,7 +179,7 @@ describe('LoginStatusActionCreator.checkMaintenance', () => {
 
 describe('LoginActionCreator.getAppInfo', () => {
   it('sends the version and the user agent built from it', async () => {
-    const timeline = recordTimeline();
+    const timeline = recordDispatches();
     await new LoginActionCreator(async () => '2.0.1').getAppInfo();
     expect(timeline.entries).toEqual([
       'LoginAction.setAppInfo(userAgent: LARKENHAVEL Android/2.0.1, version: 2.0.1)',

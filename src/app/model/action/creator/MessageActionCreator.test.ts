@@ -5,7 +5,7 @@ import type { EventAction } from '@/core/flux';
 import { LocalFile, type FilePickerManager, type ImagePickerManager } from '@/external/picker';
 
 import { MessageActionListFetched } from '../MessageAction';
-import { answers, deferred, flush, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, deferred, flush, recordDispatches, strictFake } from './creatorTestKit';
 import { MessageActionCreator, type ExternalUrlOpener } from './MessageActionCreator';
 
 const messages = (count: number) =>
@@ -27,7 +27,7 @@ function setUp(
     opener?: Partial<ExternalUrlOpener>;
   } = {},
 ) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const removeCopy = jest.fn(async () => timeline.log('removeCopy'));
   const creator = new MessageActionCreator(
     strictFake<ReservationRepository>('ReservationRepository', repository),

@@ -25,16 +25,16 @@ import {
   ReservationActionReservationStatusTimelineFetched,
 } from '../ReservationAction';
 import {
-  CONFIRM_REQUEST_FAILED_MESSAGE,
-  REJECT_REQUEST_FAILED_MESSAGE,
-  ReservationActionCreator,
-} from './ReservationActionCreator';
-import {
   answer,
   fakeReservationRepository,
   fakeUserRepository,
   recordDispatches,
-} from './reservationCreatorTestKit';
+} from './creatorTestKit';
+import {
+  CONFIRM_REQUEST_FAILED_MESSAGE,
+  REJECT_REQUEST_FAILED_MESSAGE,
+  ReservationActionCreator,
+} from './ReservationActionCreator';
 
 const START = 'NetworkStatusAction.start';
 const FINISH = 'NetworkStatusAction.finish';
@@ -81,15 +81,20 @@ describe('ReservationActionCreator', () => {
         'page 2 answered',
         2,
         Result.success(list),
-        [START, 'ReservationAction.listMoreFetched', FINISH],
+        [START, 'ReservationAction.listMoreFetch', 'ReservationAction.listMoreFetched', FINISH],
       ],
       [
         'page 1 failing',
         1,
         Result.apiError<Reservation[]>(500, ''),
-        [START, 'ReservationAction.listFirstFetch', FAILURE],
+        [START, 'ReservationAction.listFirstFetch', 'ReservationAction.listFetchFailed', FAILURE],
       ],
-      ['page 2 failing', 2, Result.appError<Reservation[]>('x'), [START, FAILURE]],
+      [
+        'page 2 failing',
+        2,
+        Result.appError<Reservation[]>('x'),
+        [START, 'ReservationAction.listMoreFetch', 'ReservationAction.listFetchFailed', FAILURE],
+      ],
     ])('%s', async (_, page, result, types) => {
       const recorder = recordDispatches();
       const pagination = new Pagination(page, 20);
@@ -144,8 +149,8 @@ describe('ReservationActionCreator', () => {
         name: 'fetchReservationReputation',
         answered: { fetchReputation: answer(Result.success(reputation)) },
         failing: { fetchReputation: answer(Result.apiError<Reputation>(404, '')) },
-        run: (creator: ReservationActionCreator) => creator.fetchReservationReputation(5),
-        fetched: ReservationAction.reputationFetched({ reputation }),
+        run: (creator: ReservationActionCreator) => creator.fetchReservationReputation(sent),
+        fetched: ReservationAction.reputationFetched({ reputation, reservationUid: 'r5' }),
       },
     ])('$name: start, the fetched value, finish; a failure only ends in failure', async (row) => {
       const ok = recordDispatches();
@@ -171,8 +176,9 @@ describe('ReservationActionCreator', () => {
         await new ReservationActionCreator(
           fakeReservationRepository({ fetchListReservedByUser: answer(Result.success([sent])) }),
           fakeUserRepository({ fetchUserRewardRank }),
-        )[method](guest);
+        )[method](sent);
         expect(ok.types()).toEqual([fetched]);
+        expect(ok.actions[0]).toMatchObject({ reservationUid: 'r5' });
         if (method === 'fetchUserRewardRank')
           expect(fetchUserRewardRank).toHaveBeenCalledWith('guest77');
         jest.restoreAllMocks();
@@ -183,8 +189,15 @@ describe('ReservationActionCreator', () => {
             fetchListReservedByUser: answer(Result.apiError<Reservation[]>(500, '')),
           }),
           fakeUserRepository({ fetchUserRewardRank: answer(Result.apiError<RewardRank>(500, '')) }),
-        )[method](guest);
+        )[method](sent);
         expect(failed.types()).toEqual([]);
+        jest.restoreAllMocks();
+
+        const withoutGuest = recordDispatches();
+        await new ReservationActionCreator(fakeReservationRepository({}), fakeUserRepository({}))[
+          method
+        ](sent.copyWith({ user: undefined }));
+        expect(withoutGuest.actions).toEqual([]);
       },
     );
   });
@@ -427,16 +440,25 @@ describe('ReservationActionCreator', () => {
       },
     );
 
-    it('a refund shows the answered reservation and finishes, without refetching the timeline', async () => {
+    it('a refund shows the answered reservation and its timeline fetched afresh', async () => {
       const recorder = recordDispatches();
       const refundReservation = answer(Result.success(answered));
       expect(
-        await creatorWith({ refundReservation }).refundReservation('r5', new Price(3000)),
+        await creatorWith({
+          refundReservation,
+          fetchReservationStatusTimelineList: answer(Result.success(timeline)),
+        }).refundReservation('r5', new Price(3000)),
       ).toBe(true);
       expect(refundReservation).toHaveBeenCalledWith('r5', new Price(3000));
       expect(recorder.texts()).toEqual([
         String(NetworkStatusAction.start()),
         String(ReservationAction.contentFetched({ reservation: answered })),
+        String(
+          ReservationAction.reservationStatusTimelineFetched({
+            reservationStatusTimelineList: timeline,
+            reservationUid: 'r5',
+          }),
+        ),
         String(NetworkStatusAction.finish()),
       ]);
     });

@@ -9,7 +9,6 @@ import {
   ReservationOrder,
   type ReservationRejectReasonType,
   type Room,
-  type User,
 } from '@/app/entity/larkenhavel';
 import type { Result } from '@/app/entity/result';
 import type { ReservationRepository, UserRepository } from '@/app/model/repository';
@@ -17,6 +16,7 @@ import { ActionCreator } from '@/core/flux';
 
 import { NetworkStatusAction } from '../NetworkStatusAction';
 import { ReservationAction } from '../ReservationAction';
+import { fetchReservation } from './fetchReservation';
 import { loadReservationStatusTimeline } from './loadReservationStatusTimeline';
 
 /** Shown when approving failed and the server said nothing the host could read. */
@@ -41,22 +41,53 @@ export class ReservationActionCreator extends ActionCreator {
     super();
   }
 
+  /** The list request on its way, if any: the list sends one request at a time. */
+  private listRequest: Promise<unknown> | undefined;
+  /** Counts first pages: an answer asked before the latest first page is dropped. */
+  private listGeneration = 0;
+
+  /**
+   * One page of the list. A later page is refused while a list request runs. A first page
+   * (refresh, order, filter) empties the list at once, waits for the request on its way
+   * and drops its answer, then asks; of first pages asked meanwhile only the latest goes.
+   */
   async fetchReservationList({
     isEmptyList = false,
     order = ReservationOrder.messageUpdated(),
     pagination = new Pagination(),
     query = ReservationFilter.queryParam(),
   }: FetchReservationListOptions = {}): Promise<void> {
+    const isFirstPage = pagination.page === 1;
+    if (!isFirstPage && this.listRequest !== undefined) return;
+    if (isFirstPage) this.listGeneration += 1;
+    const generation = this.listGeneration;
     if (isEmptyList) {
       this.dispatch(ReservationAction.listFirstFetch());
       this.dispatch(ReservationAction.listFetched({ pagination, reservationList: [] }));
       return;
     }
-    const isFirstPage = pagination.page === 1;
     this.dispatch(NetworkStatusAction.start());
-    if (isFirstPage) this.dispatch(ReservationAction.listFirstFetch());
-    const result = await this.reservationRepository.fetchList(query, { order, pagination });
+    this.dispatch(
+      isFirstPage ? ReservationAction.listFirstFetch() : ReservationAction.listMoreFetch(),
+    );
+    while (this.listRequest !== undefined) await this.listRequest.catch(() => undefined);
+    if (generation !== this.listGeneration) {
+      this.dispatch(NetworkStatusAction.finish());
+      return;
+    }
+    const request = this.reservationRepository
+      .fetchList(query, { order, pagination })
+      .finally(() => {
+        this.listRequest = undefined;
+      });
+    this.listRequest = request;
+    const result = await request;
+    if (generation !== this.listGeneration) {
+      this.dispatch(NetworkStatusAction.finish());
+      return;
+    }
     if (result.kind !== 'success') {
+      this.dispatch(ReservationAction.listFetchFailed());
       this.dispatch(NetworkStatusAction.failure());
       return;
     }
@@ -69,15 +100,14 @@ export class ReservationActionCreator extends ActionCreator {
     this.dispatch(NetworkStatusAction.finish());
   }
 
-  async fetchReservation(uid: string): Promise<void> {
-    this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.fetchDetail(uid);
-    if (result.kind !== 'success') {
-      this.dispatch(NetworkStatusAction.failure());
-      return;
-    }
-    this.dispatch(ReservationAction.contentFetched({ reservation: result.response }));
-    this.dispatch(NetworkStatusAction.finish());
+  /** The whole reservation, or absent when it could not be fetched. */
+  fetchReservation(uid: string): Promise<Reservation | undefined> {
+    return fetchReservation(
+      (action) => this.dispatch(action),
+      this.reservationRepository,
+      uid,
+      (reservation) => ReservationAction.contentFetched({ reservation }),
+    );
   }
 
   async setReservation(reservation: Reservation): Promise<void> {
@@ -141,15 +171,9 @@ export class ReservationActionCreator extends ActionCreator {
     );
   }
 
-  /** True when the backend refunded; the status timeline is not refetched. */
-  async refundReservation(uid: string, amount: Price): Promise<boolean> {
-    this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.refundReservation(uid, amount);
-    if (result.kind === 'success') {
-      this.dispatch(ReservationAction.contentFetched({ reservation: result.response }));
-    }
-    this.dispatch(NetworkStatusAction.finish());
-    return result.kind === 'success';
+  /** True when the backend refunded. */
+  refundReservation(uid: string, amount: Price): Promise<boolean> {
+    return this.changeStatus(() => this.reservationRepository.refundReservation(uid, amount));
   }
 
   /** True when the guest's change request was approved. */
@@ -177,14 +201,19 @@ export class ReservationActionCreator extends ActionCreator {
     return result.kind === 'success';
   }
 
-  async fetchReservationReputation(id: number): Promise<void> {
+  async fetchReservationReputation(reservation: Reservation): Promise<void> {
     this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.fetchReputation(id);
+    const result = await this.reservationRepository.fetchReputation(reservation.id);
     if (result.kind !== 'success') {
       this.dispatch(NetworkStatusAction.failure());
       return;
     }
-    this.dispatch(ReservationAction.reputationFetched({ reputation: result.response }));
+    this.dispatch(
+      ReservationAction.reputationFetched({
+        reputation: result.response,
+        reservationUid: reservation.uid,
+      }),
+    );
     this.dispatch(NetworkStatusAction.finish());
   }
 
@@ -194,21 +223,36 @@ export class ReservationActionCreator extends ActionCreator {
     this.dispatch(
       ReservationAction.reservationStatusTimelineFetched({
         reservationStatusTimelineList: timeline,
+        reservationUid: reservation.uid,
       }),
     );
   }
 
-  async fetchUserRewardRank(guest: User): Promise<void> {
+  /** The rank of the reservation's guest; nothing without a guest. */
+  async fetchUserRewardRank(reservation: Reservation): Promise<void> {
+    const guest = reservation.user;
+    if (guest === undefined) return;
     const result = await this.userRepository.fetchUserRewardRank(guest.username);
     if (result.kind !== 'success') return;
-    this.dispatch(ReservationAction.rewardRankFetched({ rewardRank: result.response }));
+    this.dispatch(
+      ReservationAction.rewardRankFetched({
+        rewardRank: result.response,
+        reservationUid: reservation.uid,
+      }),
+    );
   }
 
-  async fetchReservationListReservedByUser(guest: User): Promise<void> {
+  /** The other reservations of the reservation's guest; nothing without a guest. */
+  async fetchReservationListReservedByUser(reservation: Reservation): Promise<void> {
+    const guest = reservation.user;
+    if (guest === undefined) return;
     const result = await this.reservationRepository.fetchListReservedByUser(guest);
     if (result.kind !== 'success') return;
     this.dispatch(
-      ReservationAction.reservedByUserListFetched({ reservationList: result.response }),
+      ReservationAction.reservedByUserListFetched({
+        reservationList: result.response,
+        reservationUid: reservation.uid,
+      }),
     );
   }
 

@@ -7,6 +7,7 @@ import {
   RentType,
   RentTypeValue,
   Reservation,
+  type ReservationStatusTimeline,
   ReservedOptionItem,
   Room,
   Space,
@@ -22,15 +23,15 @@ import {
   ReservationApplyForChangeActionSelectStartedAt,
 } from '../ReservationApplyForChangeAction';
 import {
-  ReservationApplyForChangeActionCreator,
-  type ReservationApplyForChangeProposalSource,
-} from './ReservationApplyForChangeActionCreator';
-import {
   answer,
   fakeReservationRepository,
   fakeRoomRepository,
   recordDispatches,
-} from './reservationCreatorTestKit';
+} from './creatorTestKit';
+import {
+  ReservationApplyForChangeActionCreator,
+  type ReservationApplyForChangeProposalSource,
+} from './ReservationApplyForChangeActionCreator';
 
 const START = 'NetworkStatusAction.start';
 const FINISH = 'NetworkStatusAction.finish';
@@ -380,12 +381,26 @@ describe('ReservationApplyForChangeActionCreator', () => {
       ]);
     });
 
-    it('an accepted change is announced, finishes and is true', async () => {
+    it.each([
+      [
+        'with its timeline fetched afresh',
+        Result.success([]),
+        ['ReservationAction.reservationStatusTimelineFetched'],
+      ],
+      ['even when the timeline fails', Result.apiError<ReservationStatusTimeline[]>(500, ''), []],
+    ])('an accepted change is announced %s, finishes and is true', async (_, timeline, fetched) => {
       const recorder = recordDispatches();
       const updateReservation = answer(Result.success(answeredReservation));
-      expect(await creatorWith({ updateReservation }).updateReservation(state())).toBe(true);
+      const fetchReservationStatusTimelineList = answer(timeline);
+      expect(
+        await creatorWith({
+          updateReservation,
+          fetchReservationStatusTimelineList,
+        }).updateReservation(state()),
+      ).toBe(true);
       expect(sentProposal(updateReservation).dryRun).toBe(false);
-      expect(recorder.types()).toEqual([START, `${A}reservationUpdated`, FINISH]);
+      expect(fetchReservationStatusTimelineList).toHaveBeenCalledWith(answeredReservation.id);
+      expect(recorder.types()).toEqual([START, `${A}reservationUpdated`, ...fetched, FINISH]);
       expect(recorder.actions[1]).toMatchObject({ reservation: answeredReservation });
     });
 

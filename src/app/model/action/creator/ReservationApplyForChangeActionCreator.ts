@@ -15,7 +15,9 @@ import { type DateTime, japanWallClock } from '@/core/datetime';
 import { ActionCreator } from '@/core/flux';
 
 import { NetworkStatusAction } from '../NetworkStatusAction';
+import { ReservationAction } from '../ReservationAction';
 import { ReservationApplyForChangeAction } from '../ReservationApplyForChangeAction';
+import { loadReservationStatusTimeline } from './loadReservationStatusTimeline';
 
 /** What a change proposal is built from: the apply-for-change store's state. */
 export interface ReservationApplyForChangeProposalSource {
@@ -210,9 +212,18 @@ export class ReservationApplyForChangeActionCreator extends ActionCreator {
       proposal,
     );
     if (result.kind === 'success') {
-      this.dispatch(
-        ReservationApplyForChangeAction.reservationUpdated({ reservation: result.response }),
-      );
+      const reservation = result.response;
+      this.dispatch(ReservationApplyForChangeAction.reservationUpdated({ reservation }));
+      // The detail below shows the changed reservation's timeline, fetched afresh.
+      const timeline = await loadReservationStatusTimeline(this.reservationRepository, reservation);
+      if (timeline !== undefined) {
+        this.dispatch(
+          ReservationAction.reservationStatusTimelineFetched({
+            reservationStatusTimelineList: timeline,
+            reservationUid: reservation.uid,
+          }),
+        );
+      }
     }
     this.dispatch(NetworkStatusAction.finish());
     return result.kind === 'success';

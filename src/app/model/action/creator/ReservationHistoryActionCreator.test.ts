@@ -2,7 +2,7 @@ import { Reservation, ReservationStatusTimeline, User } from '@/app/entity/larke
 import { Result } from '@/app/entity/result';
 
 import { ReservationHistoryAction } from '../ReservationHistoryAction';
-import { answer, fakeReservationRepository, recordDispatches } from './reservationCreatorTestKit';
+import { answer, fakeReservationRepository, recordDispatches } from './creatorTestKit';
 import { ReservationHistoryActionCreator } from './ReservationHistoryActionCreator';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,8 +2,8 @@ import type { Reservation } from '@/app/entity/larkenhavel';
 import type { ReservationRepository } from '@/app/model/repository';
 import { ActionCreator } from '@/core/flux';
 
-import { NetworkStatusAction } from '../NetworkStatusAction';
 import { ReservationHistoryAction } from '../ReservationHistoryAction';
+import { fetchReservation } from './fetchReservation';
 import { loadReservationStatusTimeline } from './loadReservationStatusTimeline';
 
 /** Loads a past reservation of the guest and its status timeline for the history screen. */
@@ -12,15 +12,14 @@ export class ReservationHistoryActionCreator extends ActionCreator {
     super();
   }
 
-  async fetchReservation(uid: string): Promise<void> {
-    this.dispatch(NetworkStatusAction.start());
-    const result = await this.reservationRepository.fetchDetail(uid);
-    if (result.kind !== 'success') {
-      this.dispatch(NetworkStatusAction.failure());
-      return;
-    }
-    this.dispatch(ReservationHistoryAction.contentFetched({ reservation: result.response }));
-    this.dispatch(NetworkStatusAction.finish());
+  /** The past reservation, or absent when it could not be fetched. */
+  fetchReservation(uid: string): Promise<Reservation | undefined> {
+    return fetchReservation(
+      (action) => this.dispatch(action),
+      this.reservationRepository,
+      uid,
+      (reservation) => ReservationHistoryAction.contentFetched({ reservation }),
+    );
   }
 
   /** Fails silently: the history simply shows no timeline. */

@@ -3,7 +3,7 @@ import { Result } from '@/app/entity/result';
 import type { AnalyticsRepository } from '@/app/model/repository';
 
 import { RevenueActionMonthFetched } from '../RevenueAction';
-import { recordTimeline } from './featureCreatorTestKit';
+import { recordDispatches } from './creatorTestKit';
 import {
   RevenueActionCreator,
   shiftMonth,
@@ -78,7 +78,7 @@ function snapshot(
 }
 
 function setUp(failing?: string[]) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const analytics = fakeAnalytics(failing);
   return { creator: new RevenueActionCreator(analytics.repository), timeline, ...analytics };
 }

@@ -4,7 +4,7 @@ import type { RoomBlockRepository, RoomRepository } from '@/app/model/repository
 import { japanDate, type DateTime } from '@/core/datetime';
 
 import type { CalendarStateSnapshot } from './CalendarActionCreator';
-import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, recordDispatches, strictFake } from './creatorTestKit';
 import { RoomBlockActionCreator } from './RoomBlockActionCreator';
 import { RoomSelectActionCreator } from './RoomSelectActionCreator';
 
@@ -16,7 +16,7 @@ const calendarState: CalendarStateSnapshot = { mapMonthToDayList: new Map(), roo
 function setUp(
   repositories: { blocks?: Partial<RoomBlockRepository>; rooms?: Partial<RoomRepository> } = {},
 ) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const fetchCalendarOfMonth = jest.fn(
     async (dateTime: DateTime | undefined, state: CalendarStateSnapshot) => {
       expect(state).toBe(calendarState);
@@ -162,7 +162,7 @@ describe('RoomSelectActionCreator', () => {
     ],
     ['a failed list dispatches nothing', Result.apiError(500, ''), []],
   ])('%s', async (_label, result, expected) => {
-    const timeline = recordTimeline();
+    const timeline = recordDispatches();
     const creator = new RoomSelectActionCreator(
       strictFake<RoomRepository>('RoomRepository', { fetchSmallRoomList: answers(result) }),
     );
@@ -171,7 +171,7 @@ describe('RoomSelectActionCreator', () => {
   });
 
   it('records the choice', async () => {
-    const timeline = recordTimeline();
+    const timeline = recordDispatches();
     const creator = new RoomSelectActionCreator(strictFake<RoomRepository>('RoomRepository'));
     await creator.setIsAll(false);
     await creator.selectRoom(rooms[1]!);

@@ -8,7 +8,7 @@ import { Result } from '@/app/entity/result';
 import type { ReservationRepository } from '@/app/model/repository';
 import { japanDateTime } from '@/core/datetime';
 
-import { answers, recordTimeline, strictFake } from './featureCreatorTestKit';
+import { answers, recordDispatches, strictFake } from './creatorTestKit';
 import { TodoActionCreator } from './TodoActionCreator';
 
 type ListName = 'NotReplyMessage' | 'NotConfirm' | 'NotReview';
@@ -20,7 +20,7 @@ const page = [new Reservation({ id: 1, count: 5 })];
 const now = japanDateTime({ year: 2025, month: 3, day: 9, hour: 23, minute: 59 });
 
 function setUp(result: Result<Reservation[]> = Result.success(page)) {
-  const timeline = recordTimeline();
+  const timeline = recordDispatches();
   const fetchList = answers(result);
   const creator = new TodoActionCreator(
     strictFake<ReservationRepository>('ReservationRepository', { fetchList }),

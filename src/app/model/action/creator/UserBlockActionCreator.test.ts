@@ -11,7 +11,7 @@ import type { EventAction } from '@/core/flux';
 
 import { ReservationRejectAction } from '../ReservationRejectAction';
 import { UserBlockAction } from '../UserBlockAction';
-import { answer, fakeReservationRepository, recordDispatches } from './reservationCreatorTestKit';
+import { answer, fakeReservationRepository, recordDispatches } from './creatorTestKit';
 import { ReservationRejectActionCreator } from './ReservationRejectActionCreator';
 import { BLOCK_USER_FAILED_MESSAGE, UserBlockActionCreator } from './UserBlockActionCreator';
 

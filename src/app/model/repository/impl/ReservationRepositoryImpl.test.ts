@@ -203,6 +203,47 @@ describe('ReservationRepository refusals', () => {
   });
 });
 
+describe('ReservationRepository after a command', () => {
+  type Call = (r: ReservationRepositoryImpl) => Promise<Result<unknown>>;
+  const reject = new ReservationRejectReasonType(ReservationRejectReasonTypeValue.spamMessage);
+  const cancel = new ReservationCancelReasonType(ReservationCancelReasonTypeValue.accident);
+  const review = new Reputation({ score: 4, description: '丁寧でした' });
+  const answered: [string, Call][] = [
+    ['confirm', (r) => r.confirmReservation('rsv-9')],
+    ['reject', (r) => r.rejectReservation('rsv-9', reject, 'x')],
+    ['cancel', (r) => r.cancelReservation('rsv-9', cancel, 'x')],
+    ['refund', (r) => r.refundReservation('rsv-9', new Price(100))],
+    ['approve a change', (r) => r.approveApplyForChange('rsv-9')],
+    ['reject a change', (r) => r.rejectApplyForChange('rsv-9')],
+    ['withdraw a change', (r) => r.cancelApplyForChange('rsv-9')],
+    ['change', (r) => r.updateReservation('rsv-9', new UpdateReservation())],
+    ['create a review', (r) => r.createReputation(9, review)],
+    ['update a review', (r) => r.updateReputation(9, review)],
+  ];
+
+  it.each(answered)(
+    "%s: the reservation's cached timeline and reviews are forgotten",
+    async (_, call) => {
+      const s = setUp();
+      for (const operation of Object.getOwnPropertyNames(LhvV1ApiService.prototype))
+        if (operation.startsWith('patch') || operation.startsWith('post'))
+          s.v1.answer(operation, ok(reservationBody));
+      expect((await call(s.repository)).kind).toBe('success');
+      expect(s.v2.calls).toEqual([{ method: 'forgetReservation', args: [9] }]);
+    },
+  );
+
+  it.each([
+    ['a refused command', refused(422, {}), new UpdateReservation()],
+    ['a dry run', ok(reservationBody), new UpdateReservation({ dryRun: true })],
+  ])('%s forgets nothing', async (_, answer, update) => {
+    const s = setUp();
+    s.v1.answer('patchOwnersReservation', answer);
+    await s.repository.updateReservation('rsv-9', update);
+    expect(s.v2.calls).toEqual([]);
+  });
+});
+
 describe('ReservationRepository requests', () => {
   it('sends the reasons and the amount by their wire values', async () => {
     const s = setUp();

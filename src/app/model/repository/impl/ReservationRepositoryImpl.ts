@@ -124,10 +124,12 @@ export class ReservationRepositoryImpl implements ReservationRepository {
   }
 
   confirmReservation(uid: string): Promise<Result<Reservation>> {
-    return callApi(
-      () => this.v1Api.patchOwnersReservationConfirm(this.owner(), uid),
-      (response) => new PatchOwnersReservationConfirmResponse(response).toEntity(),
-      refusalWithServerMessage<Reservation>,
+    return this.changed(
+      callApi(
+        () => this.v1Api.patchOwnersReservationConfirm(this.owner(), uid),
+        (response) => new PatchOwnersReservationConfirmResponse(response).toEntity(),
+        refusalWithServerMessage<Reservation>,
+      ),
     );
   }
 
@@ -136,18 +138,20 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     reason: ReservationRejectReasonType,
     message: string,
   ): Promise<Result<Reservation>> {
-    return callApi(
-      () =>
-        this.v1Api.patchOwnersReservationReject(
-          this.owner(),
-          uid,
-          new PatchOwnersReservationRejectRequest({
-            lostReasonType: reason.toInt(),
-            lostReasonDescription: message,
-          }),
-        ),
-      (response) => new PatchOwnersReservationRejectResponse(response).toEntity(),
-      refusalWithServerMessage<Reservation>,
+    return this.changed(
+      callApi(
+        () =>
+          this.v1Api.patchOwnersReservationReject(
+            this.owner(),
+            uid,
+            new PatchOwnersReservationRejectRequest({
+              lostReasonType: reason.toInt(),
+              lostReasonDescription: message,
+            }),
+          ),
+        (response) => new PatchOwnersReservationRejectResponse(response).toEntity(),
+        refusalWithServerMessage<Reservation>,
+      ),
     );
   }
 
@@ -156,55 +160,65 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     reason: ReservationCancelReasonType,
     description: string,
   ): Promise<Result<Reservation>> {
-    return callApi(
-      () =>
-        this.v1Api.patchOwnersReservationCancel(
-          this.owner(),
-          uid,
-          new PatchOwnersReservationCancelRequest({
-            lostReasonType: reason.toInt(),
-            lostReasonDescription: description,
-          }),
-        ),
-      (response) => new PatchOwnersReservationCancelResponse(response).toEntity(),
+    return this.changed(
+      callApi(
+        () =>
+          this.v1Api.patchOwnersReservationCancel(
+            this.owner(),
+            uid,
+            new PatchOwnersReservationCancelRequest({
+              lostReasonType: reason.toInt(),
+              lostReasonDescription: description,
+            }),
+          ),
+        (response) => new PatchOwnersReservationCancelResponse(response).toEntity(),
+      ),
     );
   }
 
   refundReservation(uid: string, amount: Price): Promise<Result<Reservation>> {
-    return callApi(
-      () =>
-        this.v1Api.patchOwnersReservationRefund(
-          this.owner(),
-          uid,
-          new PatchOwnersReservationRefundRequest({ refundedAmount: amount.value }),
-        ),
-      (response) => new PatchOwnersReservationRefundResponse(response).toEntity(),
+    return this.changed(
+      callApi(
+        () =>
+          this.v1Api.patchOwnersReservationRefund(
+            this.owner(),
+            uid,
+            new PatchOwnersReservationRefundRequest({ refundedAmount: amount.value }),
+          ),
+        (response) => new PatchOwnersReservationRefundResponse(response).toEntity(),
+      ),
     );
   }
 
   approveApplyForChange(uid: string): Promise<Result<Reservation>> {
-    return callApi(
-      () => this.v1Api.patchOwnersReservationApproveChange(this.owner(), uid),
-      (response) => new PatchOwnersReservationApproveChangeResponse(response).toEntity(),
+    return this.changed(
+      callApi(
+        () => this.v1Api.patchOwnersReservationApproveChange(this.owner(), uid),
+        (response) => new PatchOwnersReservationApproveChangeResponse(response).toEntity(),
+      ),
     );
   }
 
   rejectApplyForChange(uid: string): Promise<Result<Reservation>> {
-    return callApi(
-      () => this.v1Api.patchOwnersReservationRejectChange(this.owner(), uid),
-      (response) => new PatchOwnersReservationRejectChangeResponse(response).toEntity(),
+    return this.changed(
+      callApi(
+        () => this.v1Api.patchOwnersReservationRejectChange(this.owner(), uid),
+        (response) => new PatchOwnersReservationRejectChangeResponse(response).toEntity(),
+      ),
     );
   }
 
   cancelApplyForChange(uid: string): Promise<Result<Reservation>> {
-    return callApi(
-      () => this.v1Api.patchOwnersReservationCancelChange(this.owner(), uid),
-      (response) => new PatchOwnersReservationCancelChangeResponse(response).toEntity(),
+    return this.changed(
+      callApi(
+        () => this.v1Api.patchOwnersReservationCancelChange(this.owner(), uid),
+        (response) => new PatchOwnersReservationCancelChangeResponse(response).toEntity(),
+      ),
     );
   }
 
   updateReservation(uid: string, update: UpdateReservation): Promise<Result<Reservation>> {
-    return callApi(
+    const sent = callApi(
       () =>
         this.v1Api.patchOwnersReservation(
           this.owner(),
@@ -219,6 +233,8 @@ export class ReservationRepositoryImpl implements ReservationRepository {
           ? refusalWithServerMessage<Reservation>(response)
           : Result.apiError<Reservation>(response.statusCode, '', []),
     );
+    // A dry run changes nothing.
+    return update.dryRun ? sent : this.changed(sent);
   }
 
   fetchReputation(id: number): Promise<Result<Reputation>> {
@@ -229,32 +245,38 @@ export class ReservationRepositoryImpl implements ReservationRepository {
   }
 
   createReputation(id: number, reputation: Reputation): Promise<Result<boolean>> {
-    return callApi(
-      () =>
-        this.v1Api.postOwnersReservationsReputation(
-          this.owner(),
-          id,
-          new PostOwnersReservationsReputationRequest({
-            description: reputation.description,
-            score: reputation.score,
-          }),
-        ),
-      () => true,
+    return this.changedById(
+      id,
+      callApi(
+        () =>
+          this.v1Api.postOwnersReservationsReputation(
+            this.owner(),
+            id,
+            new PostOwnersReservationsReputationRequest({
+              description: reputation.description,
+              score: reputation.score,
+            }),
+          ),
+        () => true,
+      ),
     );
   }
 
   updateReputation(id: number, reputation: Reputation): Promise<Result<boolean>> {
-    return callApi(
-      () =>
-        this.v1Api.patchOwnersReservationsReputation(
-          this.owner(),
-          id,
-          new PatchOwnersReservationsReputationRequest({
-            description: reputation.description,
-            score: reputation.score,
-          }),
-        ),
-      () => true,
+    return this.changedById(
+      id,
+      callApi(
+        () =>
+          this.v1Api.patchOwnersReservationsReputation(
+            this.owner(),
+            id,
+            new PatchOwnersReservationsReputationRequest({
+              description: reputation.description,
+              score: reputation.score,
+            }),
+          ),
+        () => true,
+      ),
     );
   }
 
@@ -324,9 +346,12 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     reason: string | undefined,
     reasonIds: readonly number[],
   ): Promise<Result<BlockUser>> {
-    return callApi(
-      () => this.v2Api.blockUser(id, reason, reasonIds),
-      (response) => new UserBlockResponse(response).toEntity(),
+    return this.changedById(
+      id,
+      callApi(
+        () => this.v2Api.blockUser(id, reason, reasonIds),
+        (response) => new UserBlockResponse(response).toEntity(),
+      ),
     );
   }
 
@@ -335,10 +360,26 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     reason: string | undefined,
     reasonId: number | undefined,
   ): Promise<Result<Reservation>> {
-    return callApi(
-      () => this.v2Api.unblockUser(id, reason, reasonId),
-      (response) => new UserUnlockResponse(response).toEntity(),
+    return this.changedById(
+      id,
+      callApi(
+        () => this.v2Api.unblockUser(id, reason, reasonId),
+        (response) => new UserUnlockResponse(response).toEntity(),
+      ),
     );
+  }
+
+  /** A command's answer; after success the reservation's cached timeline and reviews go. */
+  private async changed(sent: Promise<Result<Reservation>>): Promise<Result<Reservation>> {
+    const result = await sent;
+    if (result.kind === 'success') await this.v2Api.forgetReservation(result.response.id);
+    return result;
+  }
+
+  private async changedById<T>(id: number, sent: Promise<Result<T>>): Promise<Result<T>> {
+    const result = await sent;
+    if (result.kind === 'success') await this.v2Api.forgetReservation(id);
+    return result;
   }
 
   private owner(): string {

@@ -1,7 +1,9 @@
+import { GuestBlockScreenArgs } from '@/app/model/navigation';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { ContentStoreViewModel } from '@/app/view/screen/reservation/content/ContentStoreViewModel';
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
@@ -33,17 +35,21 @@ export class CellBlockOperationViewModel extends ContentStoreViewModel {
   }
 
   onTap(): void {
-    this.router.navigate(this.isBlocked ? AppRoutes.guestUnblock : AppRoutes.guestBlock);
+    const args = new GuestBlockScreenArgs(this.contentStore.reservationUid);
+    this.router.navigateWithArgs(
+      this.isBlocked ? AppRoutes.guestUnblock : AppRoutes.guestBlock,
+      args,
+    );
   }
 }
 
 export const cellBlockOperationViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new CellBlockOperationViewModel(
       texts,
       Palette.of(),
       ref.read(appRouterProvider),
-      ref.watch(reservationContentStoreProvider),
+      ref.watch(reservationContentStoreProvider(reservationUid)),
     ),
   { name: 'cellBlockOperationViewModelProvider' },
 );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { ForwardArrowIcon } from '@/app/view/gen/icons/ForwardArrowIcon';
 import { RankIcon } from '@/app/view/gen/icons/RankIcon';
+import { useContentTexts } from '@/app/view/screen/reservation/content/ReservationContentKey';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
@@ -100,7 +101,7 @@ const CellReservedHistoryItem = memo(function CellReservedHistoryItem({
 
 function ReservedHistoryList() {
   const texts = useR().string;
-  const viewModel = useWatch(reservedHistoryListViewModelProvider(texts));
+  const viewModel = useWatch(reservedHistoryListViewModelProvider(useContentTexts()));
   const palette = usePalette();
   const typography = useTypography();
   let body: ReactNode;
@@ -153,8 +154,7 @@ function ReservedHistoryList() {
 }
 
 function GuestBlock() {
-  const texts = useR().string;
-  const viewModel = useWatch(cellBlockOperationViewModelProvider(texts));
+  const viewModel = useWatch(cellBlockOperationViewModelProvider(useContentTexts()));
   const palette = usePalette();
   const typography = useTypography();
   return (
@@ -177,7 +177,7 @@ function GuestBlock() {
 /** The detail's guest tab: contact, rank, rating, earlier reservations and the block entry. */
 export function GuestInformationScreen() {
   const texts = useR().string;
-  const viewModel = useWatch(guestInformationScreenViewModelProvider(texts));
+  const viewModel = useWatch(guestInformationScreenViewModelProvider(useContentTexts()));
   const palette = usePalette();
   const typography = useTypography();
 

@@ -6,6 +6,7 @@ import type { RankPicture } from '@/app/view/gen/icons/RankIcon';
 import { openOutsideApp } from '@/app/view/screen/force_update/openOutsideApp';
 import { ContentStoreViewModel } from '@/app/view/screen/reservation/content/ContentStoreViewModel';
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
@@ -75,11 +76,11 @@ export class GuestInformationScreenViewModel
 
   /** Both fetches start together; neither reports a failure (the rows keep what they had). */
   initState(): void {
-    const user = this.reservation?.user;
-    if (!user) return;
-    this.reservationActionCreator.fetchUserRewardRank(user).catch(reportUncaughtError);
+    const reservation = this.reservation;
+    if (!reservation?.user) return;
+    this.reservationActionCreator.fetchUserRewardRank(reservation).catch(reportUncaughtError);
     this.reservationActionCreator
-      .fetchReservationListReservedByUser(user)
+      .fetchReservationListReservedByUser(reservation)
       .catch(reportUncaughtError);
   }
 
@@ -97,10 +98,10 @@ export class GuestInformationScreenViewModel
 }
 
 export const guestInformationScreenViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new GuestInformationScreenViewModel(
       texts,
-      ref.watch(reservationContentStoreProvider),
+      ref.watch(reservationContentStoreProvider(reservationUid)),
       ref.read(reservationActionCreatorProvider),
       ref.read(envConfigProvider),
     ),

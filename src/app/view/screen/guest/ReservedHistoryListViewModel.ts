@@ -4,6 +4,7 @@ import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRoute
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { ContentStoreViewModel } from '@/app/view/screen/reservation/content/ContentStoreViewModel';
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
@@ -88,10 +89,10 @@ export class ReservedHistoryListViewModel extends ContentStoreViewModel implemen
 }
 
 export const reservedHistoryListViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new ReservedHistoryListViewModel(
       texts,
-      ref.watch(reservationContentStoreProvider),
+      ref.watch(reservationContentStoreProvider(reservationUid)),
       ref.read(appRouterProvider),
     ),
   { name: 'reservedHistoryListViewModelProvider' },

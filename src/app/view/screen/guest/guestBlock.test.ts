@@ -25,6 +25,8 @@ import { GuestUnblockStore } from './unblock/GuestUnblockStore';
 import { SelectGuestUnblockReasonViewModel } from './unblock/SelectGuestUnblockReasonViewModel';
 
 const disposables: { dispose(): void }[] = [];
+const contentStoreOf = (state: ReservationContentState) =>
+  new ReservationContentStore(state.reservation?.uid ?? '', state);
 afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
 
 const wires = (state: GuestBlockState) => state.userBlockReasonList.map((r) => r.toInt());
@@ -82,7 +84,7 @@ function blockScreen(shown = reservation(9)) {
     changeBlockReasonText: jest.fn(async () => undefined),
   };
   const store = new GuestBlockStore(new GuestBlockState([new UserBlockReason(B.rant)], '詳細'));
-  const contentStore = new ReservationContentStore(new ReservationContentState(shown));
+  const contentStore = contentStoreOf(new ReservationContentState(shown));
   const snackBar = new BasicSnackBarViewModel();
   const router = { popRoute: jest.fn(async () => true) } as unknown as AppRouterDelegate;
   const diagnostics = { logGetToken: jest.fn(), logFailureToken: jest.fn() };
@@ -141,7 +143,7 @@ function unblockScreen(unblocked: boolean) {
     changeUnblockReason: jest.fn(async () => undefined),
   };
   const store = new GuestUnblockStore();
-  const contentStore = new ReservationContentStore(new ReservationContentState(reservation(9)));
+  const contentStore = contentStoreOf(new ReservationContentState(reservation(9)));
   const snackBar = new BasicSnackBarViewModel();
   const router = { popRoute: jest.fn(async () => true) } as unknown as AppRouterDelegate;
   const viewModel = new GuestUnblockScreenViewModel({

@@ -7,7 +7,7 @@ import {
 } from '@/app/entity/larkenhavel';
 import type { EnvConfig } from '@/app/env';
 import type { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
-import { ReservationHistoryScreenArgs } from '@/app/model/navigation';
+import { GuestBlockScreenArgs, ReservationHistoryScreenArgs } from '@/app/model/navigation';
 import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { ReservationContentState } from '@/app/view/screen/reservation/content/ReservationContentState';
@@ -24,13 +24,15 @@ import { ReservedHistoryListViewModel } from './ReservedHistoryListViewModel';
 
 const texts = TextStringJa.shared;
 const disposables: { dispose(): void }[] = [];
+const contentStoreOf = (state: ReservationContentState) =>
+  new ReservationContentStore(state.reservation?.uid ?? '', state);
 afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
 
 const guest = (fields: ConstructorParameters<typeof User>[0] = {}) =>
   new User({ id: 30, username: 'guest-30', ...fields });
 
 function screenWith(state: ReservationContentState) {
-  const store = new ReservationContentStore(state);
+  const store = contentStoreOf(state);
   const creator = {
     fetchUserRewardRank: jest.fn(async () => undefined),
     fetchReservationListReservedByUser: jest.fn(async () => undefined),
@@ -99,8 +101,9 @@ describe('the guest tab', () => {
   it('starts both fetches for the guest, and none without a guest', () => {
     const withGuest = screenWith(new ReservationContentState(reservation(1, { user: guest() })));
     withGuest.viewModel.initState();
-    expect(withGuest.creator.fetchUserRewardRank).toHaveBeenCalledWith(guest());
-    expect(withGuest.creator.fetchReservationListReservedByUser).toHaveBeenCalledWith(guest());
+    const shown = reservation(1, { user: guest() });
+    expect(withGuest.creator.fetchUserRewardRank).toHaveBeenCalledWith(shown);
+    expect(withGuest.creator.fetchReservationListReservedByUser).toHaveBeenCalledWith(shown);
 
     const without = screenWith(new ReservationContentState(reservation(1)));
     without.viewModel.initState();
@@ -124,7 +127,7 @@ describe('the guest tab', () => {
 });
 
 function historyWith(list: readonly Reservation[] | undefined) {
-  const store = new ReservationContentStore(
+  const store = contentStoreOf(
     new ReservationContentState(reservation(1)).with({ reservedByUserReservationList: list }),
   );
   const router = { navigateWithArgs: jest.fn() } as unknown as AppRouterDelegate;
@@ -194,14 +197,14 @@ describe('the block row', () => {
     [false, 'ブロック', Palette.of().error, AppRoutes.guestBlock],
     [true, 'ブロック解除', Palette.of().onSurfaceHigh, AppRoutes.guestUnblock],
   ])('for a guest blocked %p reads %s and opens its screen', (isBlocked, text, color, route) => {
-    const store = new ReservationContentStore(
+    const store = contentStoreOf(
       new ReservationContentState(reservation(1, { isBlocked, canBlock: !isBlocked })),
     );
-    const router = { navigate: jest.fn() } as unknown as AppRouterDelegate;
+    const router = { navigateWithArgs: jest.fn() } as unknown as AppRouterDelegate;
     const cell = new CellBlockOperationViewModel(texts, Palette.of(), router, store);
     disposables.push(cell, store);
     cell.onTap();
     expect([cell.text, cell.textColor]).toEqual([text, color]);
-    expect(router.navigate).toHaveBeenCalledWith(route);
+    expect(router.navigateWithArgs).toHaveBeenCalledWith(route, new GuestBlockScreenArgs('uid-1'));
   });
 });

@@ -94,7 +94,6 @@ export function LoginFormScreen() {
               value={password}
               onChangeText={setPassword}
               secureTextEntry={hidden}
-              keyboardType="visible-password"
               autoCapitalize="none"
               autoCorrect={false}
               // Browsers know only "current-password" for a sign-in form; phones keep theirs.

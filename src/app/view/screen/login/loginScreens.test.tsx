@@ -128,4 +128,12 @@ describe('LoginFormScreen', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
   });
+
+  it('the hidden password never asks for a keyboard that shows what is typed', () => {
+    const { view } = setUp(async () => Result.success(host));
+    view(<LoginFormScreen />);
+    const field = screen.getByTestId('login-password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.keyboardType ?? 'default').toBe('default');
+  });
 });

@@ -33,7 +33,7 @@ const cellText = (r: Reservation) =>
   ).scheduleDateText;
 
 function contentTab(r: Reservation): string {
-  const store = new ReservationContentStore(new ReservationContentState(r));
+  const store = new ReservationContentStore(r.uid, new ReservationContentState(r));
   disposables.push(store);
   const details = new DetailsSectionViewModel(texts, store);
   return `${details.dateText} ${details.timeRangeText}`;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging */
-import { Message, User } from '@/app/entity/larkenhavel';
+import { Message, type User } from '@/app/entity/larkenhavel';
 import type { JsonMap, Response } from '@/app/entity/response';
 import { Data } from '@/core/record';
 import type { QueryMap } from '@/external/api/http';
@@ -17,6 +17,7 @@ import {
   readFields,
   text,
 } from '../json';
+import { personSchema, type PersonFields, personToUser } from '../user/personRecord';
 
 export class PostOwnersReservationsMessageRequest extends Data {
   static readonly typeName = 'PostOwnersReservationsMessageRequest';
@@ -63,15 +64,6 @@ export class GetReservationsMessagesRequest extends Data {
   }
 }
 
-const personSchema = {
-  id: int('id'),
-  name: text('name'),
-  username: text('username'),
-  profileImage: text('profile_image'),
-};
-
-type PersonFields = FieldsOf<typeof personSchema>;
-
 interface _From extends Readonly<PersonFields> {}
 
 /** The sender of a message. */
@@ -86,12 +78,7 @@ class _From extends JsonRecord<typeof personSchema> {
   }
 
   get toEntity(): User {
-    return new User({
-      id: this.id ?? 0,
-      name: this.name ?? '',
-      username: this.username ?? '',
-      profileImage: this.profileImage ?? '',
-    });
+    return personToUser(this);
   }
 }
 

@@ -1,16 +1,12 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging */
-import { Owner, User } from '@/app/entity/larkenhavel';
+import { Owner, type User } from '@/app/entity/larkenhavel';
 import type { JsonMap, Response } from '@/app/entity/response';
 import { Data } from '@/core/record';
 
-import { bodyRecord, type FieldsOf, int, JsonRecord, objectList, readFields, text } from '../json';
+import { bodyRecord, type FieldsOf, int, JsonRecord, objectList, readFields } from '../json';
+import { personSchema, personToUser } from './personRecord';
 
-const ownerSchema = {
-  id: int('id'),
-  name: text('name'),
-  username: text('username'),
-  profileImage: text('profile_image'),
-};
+const ownerSchema = personSchema;
 
 interface _Owner extends Readonly<FieldsOf<typeof ownerSchema>> {}
 
@@ -35,10 +31,7 @@ class _Owner extends JsonRecord<typeof ownerSchema> {
 }
 
 const userSchema = {
-  id: int('id'),
-  name: text('name'),
-  username: text('username'),
-  profileImage: text('profile_image'),
+  ...personSchema,
   owners: objectList('owners', () => _Owner),
   defaultOwnerId: int('default_owner_id'),
 };
@@ -56,11 +49,7 @@ class _User extends JsonRecord<typeof userSchema> {
   }
 
   get toEntity(): User {
-    return new User({
-      id: this.id ?? 0,
-      name: this.name ?? '',
-      username: this.username ?? '',
-      profileImage: this.profileImage ?? '',
+    return personToUser(this, {
       ownerList: (this.owners ?? []).map((owner) => owner.toEntity),
       defaultOwnerId: this.defaultOwnerId ?? 0,
     });

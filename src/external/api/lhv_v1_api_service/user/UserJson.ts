@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging */
-import { Phone, User } from '@/app/entity/larkenhavel';
+import { Phone, type User } from '@/app/entity/larkenhavel';
 import type { JsonMap, JsonValue } from '@/app/entity/response';
 
 import { anyValue, type FieldsOf, int, JsonRecord, object, readFields, text } from '../json';
+import { personSchema, personToUser } from './personRecord';
 
 const phoneJsonSchema = { phoneNumber: text('phone_number') };
 
@@ -33,10 +34,7 @@ export function readReputationScore(value: JsonValue | undefined): number {
 }
 
 const userJsonSchema = {
-  id: int('id'),
-  name: text('name'),
-  username: text('username'),
-  profileImage: text('profile_image'),
+  ...personSchema,
   contactName: text('contact_name'),
   corpName: text('corp_name'),
   reputationScore: anyValue('reputation_score'),
@@ -58,11 +56,7 @@ export class UserJson extends JsonRecord<typeof userJsonSchema> {
   }
 
   get toEntity(): User {
-    return new User({
-      id: this.id ?? 0,
-      name: this.name ?? '',
-      username: this.username ?? '',
-      profileImage: this.profileImage ?? '',
+    return personToUser(this, {
       contactName: this.contactName ?? '',
       corpName: this.corpName ?? '',
       reputationScore: readReputationScore(this.reputationScore),

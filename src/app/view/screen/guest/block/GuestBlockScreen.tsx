@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import type { GuestBlockScreenArgs } from '@/app/model/navigation';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useRead, useWatch } from '@/core/provider';
@@ -48,11 +49,13 @@ function GuestBlockReasonList() {
 }
 
 /** Blocks the guest of the shown reservation from every space of this host. */
-export function GuestBlockScreen() {
+export function GuestBlockScreen({ args }: { readonly args: GuestBlockScreenArgs }) {
   const texts = useR().string;
   // The form lives as long as the screen: each opening starts empty.
   useRead(guestBlockStoreProvider);
-  const viewModel = useWatch(guestBlockScreenViewModelProvider(texts));
+  const viewModel = useWatch(
+    guestBlockScreenViewModelProvider({ texts, reservationUid: args.reservationUid }),
+  );
   return (
     <GuestFormPage
       title={texts.guestBlockTitle}

@@ -4,6 +4,7 @@ import type { AuthRepository } from '@/app/model/repository';
 import { authRepositoryProvider } from '@/app/model/repository/di';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
@@ -107,10 +108,10 @@ export class GuestBlockScreenViewModel extends ViewModel implements _Input, _Out
 }
 
 export const guestBlockScreenViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new GuestBlockScreenViewModel({
       texts,
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       store: ref.watch(guestBlockStoreProvider),
       creator: ref.read(userBlockActionCreatorProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),

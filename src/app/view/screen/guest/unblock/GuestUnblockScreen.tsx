@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { GuestBlockScreenArgs } from '@/app/model/navigation';
 import { useTypography } from '@/app/view/theme';
 import { FormDropdown } from '@/app/view/widget/picker/FormDropdown';
 import { reportUncaughtError } from '@/core/flux';
@@ -32,10 +33,12 @@ function SelectGuestUnblockReason() {
 }
 
 /** Lets the blocked guest of the shown reservation use this host's spaces again. */
-export function GuestUnblockScreen() {
+export function GuestUnblockScreen({ args }: { readonly args: GuestBlockScreenArgs }) {
   const texts = useR().string;
   useRead(guestUnblockStoreProvider);
-  const viewModel = useWatch(guestUnblockScreenViewModelProvider(texts));
+  const viewModel = useWatch(
+    guestUnblockScreenViewModelProvider({ texts, reservationUid: args.reservationUid }),
+  );
   const typography = useTypography();
   return (
     <GuestFormPage

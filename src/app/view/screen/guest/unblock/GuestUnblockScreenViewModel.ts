@@ -2,6 +2,7 @@ import { userBlockActionCreatorProvider } from '@/app/model/action/creator/di/us
 import type { UserBlockActionCreator } from '@/app/model/action/creator/UserBlockActionCreator';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
@@ -84,10 +85,10 @@ export class GuestUnblockScreenViewModel extends ViewModel {
 }
 
 export const guestUnblockScreenViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new GuestUnblockScreenViewModel({
       texts,
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       store: ref.watch(guestUnblockStoreProvider),
       creator: ref.read(userBlockActionCreatorProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),

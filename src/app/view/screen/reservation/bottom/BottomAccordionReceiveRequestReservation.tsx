@@ -4,8 +4,8 @@ import { usePalette, useTypography } from '@/app/view/theme';
 import { BottomAccordion } from '@/app/view/widget/accordion/BottomAccordion';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
-import { useR } from '@/core/res';
 
+import { useContentTexts } from '../content/ReservationContentKey';
 import { bottomAccordionReceiveRequestReservationViewModelProvider } from './BottomAccordionReceiveRequestReservationViewModel';
 import { ConfirmDialog } from './ConfirmDialog';
 import { OutlinedPanelButton, PrimaryPanelButton } from './PanelButtons';
@@ -13,8 +13,9 @@ import { RejectReasonDialog } from './RejectReasonDialog';
 
 /** The panel of a requested reservation: reject, approve, or propose a change. */
 export function BottomAccordionReceiveRequestReservation() {
-  const texts = useR().string;
-  const viewModel = useWatch(bottomAccordionReceiveRequestReservationViewModelProvider(texts));
+  const key = useContentTexts();
+  const texts = key.texts;
+  const viewModel = useWatch(bottomAccordionReceiveRequestReservationViewModelProvider(key));
   const palette = usePalette();
   const typography = useTypography();
   const dialog = viewModel.openedDialog;

@@ -37,7 +37,10 @@ function setUp(shown: typeof requested | null = requested) {
         new Promise<string>((resolve) => (release = resolve)),
     ),
   };
-  const contentStore = new ReservationContentStore(new ReservationContentState(shown ?? undefined));
+  const contentStore = new ReservationContentStore(
+    shown?.uid ?? '',
+    new ReservationContentState(shown ?? undefined),
+  );
   const rejectStore = new ReservationRejectStore();
   const snackBar = new BasicSnackBarViewModel();
   const tracking = new RecordingTrackingManager();

@@ -15,6 +15,7 @@ import { type TrackingManager, trackingManagerProvider } from '@/external/tracki
 
 import {
   type ReservationContentStore,
+  type ContentTexts,
   reservationContentStoreProvider,
 } from '../content/ReservationContentStore';
 import {
@@ -175,11 +176,11 @@ export class BottomAccordionReceiveRequestReservationViewModel
 }
 
 export const bottomAccordionReceiveRequestReservationViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new BottomAccordionReceiveRequestReservationViewModel({
       texts,
       router: ref.read(appRouterProvider),
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       rejectStore: ref.watch(reservationRejectStoreProvider),
       reservationActionCreator: ref.read(reservationActionCreatorProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),

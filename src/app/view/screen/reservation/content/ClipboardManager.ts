@@ -1,4 +1,4 @@
-import { Clipboard } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { provider } from '@/core/provider';
 
@@ -7,9 +7,10 @@ export interface ClipboardManager {
   setString(text: string): Promise<void>;
 }
 
-class PlatformClipboardManager implements ClipboardManager {
+/** expo-clipboard, on the phone and in the browser alike. */
+export class PlatformClipboardManager implements ClipboardManager {
   async setString(text: string): Promise<void> {
-    Clipboard.setString(text);
+    await Clipboard.setStringAsync(text);
   }
 }
 

@@ -6,6 +6,7 @@ import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
 import { detailsSectionViewModelProvider } from './DetailsSectionViewModel';
+import { useContentTexts } from './ReservationContentKey';
 
 function CellContentItem({ label, value }: { label: string; value: string }) {
   const typography = useTypography();
@@ -37,8 +38,9 @@ function CellUseDateTime({ dateText, timeRangeText }: { dateText: string; timeRa
 
 /** What was booked: room, date and time, purpose, plan, use type and capacity. */
 export function DetailsSection() {
-  const texts = useR().string;
-  const viewModel = useWatch(detailsSectionViewModelProvider(texts));
+  const key = useContentTexts();
+  const texts = key.texts;
+  const viewModel = useWatch(detailsSectionViewModelProvider(key));
   const palette = usePalette();
   const typography = useTypography();
   const full = viewModel.isVisibilityHiddenInquiry;

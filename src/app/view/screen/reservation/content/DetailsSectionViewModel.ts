@@ -4,6 +4,7 @@ import type { TextString } from '@/core/res';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
 import {
   type ReservationContentStore,
+  type ContentTexts,
   reservationContentStoreProvider,
 } from './ReservationContentStore';
 
@@ -68,7 +69,7 @@ export class DetailsSectionViewModel extends ContentStoreViewModel implements _O
 }
 
 export const detailsSectionViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
-    new DetailsSectionViewModel(texts, ref.watch(reservationContentStoreProvider)),
+  (ref, { texts, reservationUid }: ContentTexts) =>
+    new DetailsSectionViewModel(texts, ref.watch(reservationContentStoreProvider(reservationUid))),
   { name: 'detailsSectionViewModelProvider' },
 );

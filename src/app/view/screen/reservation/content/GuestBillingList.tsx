@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BillingDetail } from '@/app/entity/larkenhavel';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
-import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
 import {
@@ -13,6 +12,7 @@ import {
   cellTotalPriceViewModelProvider,
   guestBillingListViewModelProvider,
 } from './guestBillingViewModels';
+import { useContentTexts } from './ReservationContentKey';
 
 interface CellBillingItemProps {
   readonly title: string;
@@ -51,8 +51,9 @@ function CellDetailItem({ billingDetail, index }: { billingDetail: BillingDetail
 }
 
 function CellTotalPrice() {
-  const texts = useR().string;
-  const viewModel = useWatch(cellTotalPriceViewModelProvider(texts));
+  const key = useContentTexts();
+  const texts = key.texts;
+  const viewModel = useWatch(cellTotalPriceViewModelProvider(key));
   return (
     <View style={CustomDecoration.containerBorderTop} testID="cell-total-price">
       <CellBillingItem
@@ -66,8 +67,7 @@ function CellTotalPrice() {
 
 /** The guest's bill of the content tab's reservation. */
 export function GuestBillingList() {
-  const texts = useR().string;
-  const viewModel = useWatch(guestBillingListViewModelProvider(texts));
+  const viewModel = useWatch(guestBillingListViewModelProvider(useContentTexts()));
   const detail = viewModel.billingDetail;
   return (
     <View testID="guest-billing-list">

@@ -4,19 +4,20 @@ import { Button } from 'react-native-paper';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
-import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
 import { OutlinedPanelButton } from '../bottom/PanelButtons';
 import { DetailsSection } from './DetailsSection';
+import { useContentTexts } from './ReservationContentKey';
 import { reservationContentScreenViewModelProvider } from './ReservationContentScreenViewModel';
 import { RevenueSection } from './RevenueSection';
 import { TimelineSection } from './TimelineSection';
 
 /** The first tab of the detail: what the content store holds about the reservation. */
 export function ReservationContentScreen() {
-  const texts = useR().string;
-  const viewModel = useWatch(reservationContentScreenViewModelProvider(texts));
+  const key = useContentTexts();
+  const texts = key.texts;
+  const viewModel = useWatch(reservationContentScreenViewModelProvider(key));
   const palette = usePalette();
   const typography = useTypography();
   const full = viewModel.isVisibleHiddenInquiry;

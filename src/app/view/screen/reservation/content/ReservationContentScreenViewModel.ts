@@ -16,6 +16,7 @@ import { type ClipboardManager, clipboardManagerProvider } from './ClipboardMana
 import { ContentStoreViewModel } from './ContentStoreViewModel';
 import {
   type ReservationContentStore,
+  type ContentTexts,
   reservationContentStoreProvider,
 } from './ReservationContentStore';
 
@@ -94,10 +95,10 @@ export class ReservationContentScreenViewModel
 }
 
 export const reservationContentScreenViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new ReservationContentScreenViewModel({
       texts,
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       router: ref.read(appRouterProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),
       trackingManager: ref.read(trackingManagerProvider),

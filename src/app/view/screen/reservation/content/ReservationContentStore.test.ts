@@ -19,11 +19,13 @@ import { ReservationContentStore } from './ReservationContentStore';
 const stores: ReservationContentStore[] = [];
 afterEach(() => stores.splice(0).forEach((store) => store.dispose()));
 const storeWith = (state = ReservationContentState.initial()) => {
-  const store = new ReservationContentStore(state);
+  const store = new ReservationContentStore(UID, state);
   stores.push(store);
   return store;
 };
 
+/** The uid of `reservation(1)`, the reservation every store here is opened for. */
+const UID = 'uid-1';
 const gold = new RewardRank(RewardRankType.gold, 'ゴールド');
 const guest = new User({ id: 5, username: 'guest' });
 
@@ -40,14 +42,22 @@ describe('ReservationContentStore', () => {
     const review = new Reputation({ id: 3, score: 4 });
     const others = [reservation(2)];
     const store = storeWith();
-    store.onAction(ReservationAction.reputationFetched({ reputation: review }));
+    store.onAction(
+      ReservationAction.reputationFetched({ reputation: review, reservationUid: UID }),
+    );
     store.onAction(ReservationAction.contentFetched({ reservation: shown }));
     store.onAction(
       ReservationAction.reservationStatusTimelineFetched({
         reservationStatusTimelineList: timeline,
+        reservationUid: UID,
       }),
     );
-    store.onAction(ReservationAction.reservedByUserListFetched({ reservationList: others }));
+    store.onAction(
+      ReservationAction.reservedByUserListFetched({
+        reservationList: others,
+        reservationUid: UID,
+      }),
+    );
     expect(store.state).toEqual(
       new ReservationContentState(shown, undefined, others, timeline, review),
     );
@@ -59,11 +69,13 @@ describe('ReservationContentStore', () => {
     store.onAction(
       ReservationAction.reservationStatusTimelineFetched({
         reservationStatusTimelineList: list('a'),
+        reservationUid: UID,
       }),
     );
     store.onAction(
       ReservationAction.reservationStatusTimelineFetched({
         reservationStatusTimelineList: list('b'),
+        reservationUid: UID,
       }),
     );
     expect(store.state.reservationStatusTimelineList).toEqual(list('b'));
@@ -75,9 +87,44 @@ describe('ReservationContentStore', () => {
     ['without a reservation', undefined, undefined],
   ])('the reward rank %s', (_, shown, guestRank) => {
     const store = storeWith(new ReservationContentState(shown));
-    store.onAction(ReservationAction.rewardRankFetched({ rewardRank: gold }));
+    store.onAction(ReservationAction.rewardRankFetched({ rewardRank: gold, reservationUid: UID }));
     expect(store.state.rewardRank).toEqual(gold);
     expect(store.state.reservation?.user?.rewardRank).toEqual(guestRank);
+  });
+
+  it.each([
+    ['the reservation', ReservationAction.contentFetched({ reservation: reservation(2) })],
+    ['the change flow', new ReservationApplyForChangeActionReservationUpdated(reservation(2))],
+    [
+      'the review',
+      ReservationAction.reputationFetched({
+        reputation: new Reputation(),
+        reservationUid: 'uid-2',
+      }),
+    ],
+    [
+      'the timeline',
+      ReservationAction.reservationStatusTimelineFetched({
+        reservationStatusTimelineList: [ReservationStatusTimeline.message('x', '')],
+        reservationUid: 'uid-2',
+      }),
+    ],
+    [
+      "the guest's reservations",
+      ReservationAction.reservedByUserListFetched({
+        reservationList: [reservation(3)],
+        reservationUid: 'uid-2',
+      }),
+    ],
+    [
+      'the rank',
+      ReservationAction.rewardRankFetched({ rewardRank: gold, reservationUid: 'uid-2' }),
+    ],
+  ])("%s of another reservation (a closed detail's late answer) is not taken", (_, action) => {
+    const before = new ReservationContentState(reservation(1, { user: guest }));
+    const store = storeWith(before);
+    store.onAction(action);
+    expect(store.state).toBe(before);
   });
 
   it('the change flow shows its changed reservation', () => {

@@ -11,18 +11,27 @@ import {
   UserBlockActionUserUnblocked,
 } from '@/app/model/action/UserBlockAction';
 import { EventStore, type EventAction } from '@/core/flux';
-import { autoDisposeProvider } from '@/core/provider';
+import { autoDisposeProviderFamily } from '@/core/provider';
+import type { TextString } from '@/core/res';
 
 import { ReservationContentState } from './ReservationContentState';
 
 /**
- * The one reservation of the detail screen and every screen opened over it. Each action
- * replaces only its own field, so answers may arrive in any order; failures dispatch
- * nothing here, so the last good values stay.
+ * The reservation of one detail screen and of every screen opened over it, keyed by the
+ * reservation's uid: an answer meant for another reservation (a slow one of a detail
+ * already closed) is never taken. Each action replaces only its own field, so answers
+ * may arrive in any order; failures dispatch nothing here, so the last good values stay.
  */
 export class ReservationContentStore extends EventStore<ReservationContentState> {
-  constructor(initialState: ReservationContentState = ReservationContentState.initial()) {
+  constructor(
+    readonly reservationUid: string,
+    initialState: ReservationContentState = ReservationContentState.initial(),
+  ) {
     super(initialState);
+  }
+
+  private isMine(reservationUid: string): boolean {
+    return reservationUid === this.reservationUid;
   }
 
   onAction(action: EventAction): void {
@@ -31,17 +40,22 @@ export class ReservationContentStore extends EventStore<ReservationContentState>
       action instanceof ReservationActionContentFetched ||
       action instanceof ReservationApplyForChangeActionReservationUpdated
     ) {
-      this.state = state.with({ reservation: action.reservation });
+      if (this.isMine(action.reservation.uid))
+        this.state = state.with({ reservation: action.reservation });
     } else if (action instanceof ReservationActionReputationFetched) {
-      this.state = state.with({ reputation: action.reputation });
+      if (this.isMine(action.reservationUid))
+        this.state = state.with({ reputation: action.reputation });
     } else if (action instanceof ReservationActionReservationStatusTimelineFetched) {
-      this.state = state.with({
-        reservationStatusTimelineList: action.reservationStatusTimelineList,
-      });
+      if (this.isMine(action.reservationUid))
+        this.state = state.with({
+          reservationStatusTimelineList: action.reservationStatusTimelineList,
+        });
     } else if (action instanceof ReservationActionReservedByUserListFetched) {
-      this.state = state.with({ reservedByUserReservationList: action.reservationList });
+      if (this.isMine(action.reservationUid))
+        this.state = state.with({ reservedByUserReservationList: action.reservationList });
     } else if (action instanceof ReservationActionRewardRankFetched) {
-      this.state = state.updateUserRewardRank(action.rewardRank);
+      if (this.isMine(action.reservationUid))
+        this.state = state.updateUserRewardRank(action.rewardRank);
     } else if (
       action instanceof UserBlockActionUserBlocked ||
       action instanceof UserBlockActionUserUnblocked
@@ -54,8 +68,14 @@ export class ReservationContentStore extends EventStore<ReservationContentState>
   }
 }
 
-/** Shared, unkeyed: lives while any screen over the detail watches it. */
-export const reservationContentStoreProvider = autoDisposeProvider(
-  () => new ReservationContentStore(),
+/** The key of a content view model that formats texts: the texts and the reservation. */
+export interface ContentTexts {
+  readonly texts: TextString;
+  readonly reservationUid: string;
+}
+
+/** One store per reservation uid; it lives while any screen over that detail watches it. */
+export const reservationContentStoreProvider = autoDisposeProviderFamily(
+  (_ref, reservationUid: string) => new ReservationContentStore(reservationUid),
   { name: 'reservationContentStoreProvider' },
 );

@@ -6,6 +6,7 @@ import { useR } from '@/core/res';
 
 import { PromotionLinkIcon } from '../icons/PromotionLinkIcon';
 import { GuestBillingList } from './GuestBillingList';
+import { useReservationContentKey } from './ReservationContentKey';
 import { revenueSectionViewModelProvider } from './RevenueSectionViewModel';
 
 function FromPromotionLink() {
@@ -39,7 +40,7 @@ function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
 /** The host's revenue of the reservation, then the guest's bill. */
 export function RevenueSection() {
   const texts = useR().string;
-  const viewModel = useWatch(revenueSectionViewModelProvider);
+  const viewModel = useWatch(revenueSectionViewModelProvider(useReservationContentKey()));
   const palette = usePalette();
   const typography = useTypography();
   const title = [typography.regular12, styles.sectionTitle, { color: palette.onSurfaceMedium }];

@@ -1,7 +1,7 @@
 import { WebViewPageArgs } from '@/app/model/navigation';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { autoDisposeProvider } from '@/core/provider';
+import { autoDisposeProviderFamily } from '@/core/provider';
 
 import { ContentStoreViewModel } from './ContentStoreViewModel';
 import { SALES_FEE_ARTICLE_URL, TRANSFER_ARTICLE_URL } from './helpCenter';
@@ -51,11 +51,11 @@ export class RevenueSectionViewModel extends ContentStoreViewModel implements _I
   }
 }
 
-export const revenueSectionViewModelProvider = autoDisposeProvider(
-  (ref) =>
+export const revenueSectionViewModelProvider = autoDisposeProviderFamily(
+  (ref, reservationUid: string) =>
     new RevenueSectionViewModel(
       ref.read(appRouterProvider),
-      ref.watch(reservationContentStoreProvider),
+      ref.watch(reservationContentStoreProvider(reservationUid)),
     ),
   { name: 'revenueSectionViewModelProvider' },
 );

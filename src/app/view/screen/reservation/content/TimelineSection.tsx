@@ -8,6 +8,7 @@ import { useR } from '@/core/res';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { StarIcon } from '../icons/StarIcon';
+import { useReservationContentKey } from './ReservationContentKey';
 import {
   cellTimelineItemViewModelProvider,
   ReputationScoreViewModelArgs,
@@ -67,7 +68,9 @@ export function ReputationDescription({ text }: { text: string }) {
 }
 
 function CellTimelineItem({ index }: { index: number }) {
-  const viewModel = useWatch(cellTimelineItemViewModelProvider(index));
+  const viewModel = useWatch(
+    cellTimelineItemViewModelProvider({ index, reservationUid: useReservationContentKey() }),
+  );
   const palette = usePalette();
   const typography = useTypography();
   return (
@@ -96,7 +99,8 @@ function CellTimelineItem({ index }: { index: number }) {
 /** The steps of the reservation, the first one marked green. */
 export function TimelineSection() {
   const texts = useR().string;
-  const viewModel = useWatch(timelineSectionViewModelProvider);
+  const reservationUid = useReservationContentKey();
+  const viewModel = useWatch(timelineSectionViewModelProvider(reservationUid));
   const palette = usePalette();
   const typography = useTypography();
   return (

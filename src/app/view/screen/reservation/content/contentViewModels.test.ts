@@ -37,6 +37,7 @@ afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
 
 function storeOf(shown?: Reservation, timeline: readonly ReservationStatusTimeline[] = []) {
   const store = new ReservationContentStore(
+    shown?.uid ?? '',
     new ReservationContentState(shown, undefined, undefined, timeline),
   );
   disposables.push(store);

@@ -7,6 +7,7 @@ import { ViewModel } from '@/core/viewmodel';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
 import {
   type ReservationContentStore,
+  type ContentTexts,
   reservationContentStoreProvider,
 } from './ReservationContentStore';
 
@@ -29,8 +30,11 @@ export class GuestBillingListViewModel extends ContentStoreViewModel {
 }
 
 export const guestBillingListViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
-    new GuestBillingListViewModel(texts, ref.watch(reservationContentStoreProvider)),
+  (ref, { texts, reservationUid }: ContentTexts) =>
+    new GuestBillingListViewModel(
+      texts,
+      ref.watch(reservationContentStoreProvider(reservationUid)),
+    ),
   { name: 'guestBillingListViewModelProvider' },
 );
 
@@ -88,7 +92,7 @@ export class CellTotalPriceViewModel extends ContentStoreViewModel {
 }
 
 export const cellTotalPriceViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
-    new CellTotalPriceViewModel(texts, ref.watch(reservationContentStoreProvider)),
+  (ref, { texts, reservationUid }: ContentTexts) =>
+    new CellTotalPriceViewModel(texts, ref.watch(reservationContentStoreProvider(reservationUid))),
   { name: 'cellTotalPriceViewModelProvider' },
 );

@@ -2,7 +2,7 @@ import {
   type ReservationStatusTimeline,
   ReservationStatusTimelineReputation,
 } from '@/app/entity/larkenhavel';
-import { autoDisposeProvider, autoDisposeProviderFamily } from '@/core/provider';
+import { autoDisposeProviderFamily } from '@/core/provider';
 import { Data } from '@/core/record';
 import { Palette } from '@/core/theme';
 import { ViewModel } from '@/core/viewmodel';
@@ -24,8 +24,9 @@ export class TimelineSectionViewModel extends ContentStoreViewModel {
   }
 }
 
-export const timelineSectionViewModelProvider = autoDisposeProvider(
-  (ref) => new TimelineSectionViewModel(ref.watch(reservationContentStoreProvider)),
+export const timelineSectionViewModelProvider = autoDisposeProviderFamily(
+  (ref, reservationUid: string) =>
+    new TimelineSectionViewModel(ref.watch(reservationContentStoreProvider(reservationUid))),
   { name: 'timelineSectionViewModelProvider' },
 );
 
@@ -85,8 +86,11 @@ export class CellTimelineItemViewModel extends ContentStoreViewModel {
 }
 
 export const cellTimelineItemViewModelProvider = autoDisposeProviderFamily(
-  (ref, index: number) =>
-    new CellTimelineItemViewModel(index, ref.watch(reservationContentStoreProvider)),
+  (ref, { index, reservationUid }: { index: number; reservationUid: string }) =>
+    new CellTimelineItemViewModel(
+      index,
+      ref.watch(reservationContentStoreProvider(reservationUid)),
+    ),
   { name: 'cellTimelineItemViewModelProvider' },
 );
 

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { type ReservationDetailScreenArgs } from '@/app/model/navigation';
@@ -8,16 +8,20 @@ import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
+import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { useRead, useWatch } from '@/core/provider';
 
 import { GuestInformationScreen } from '../../guest/GuestInformationScreen';
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
+import { ReservationContentKey } from '../content/ReservationContentKey';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
 import { GuestIcon } from '../icons/GuestIcon';
 import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
+import { DetailTabPager } from './DetailTabPager';
 import { DetailTabPlaceholder } from './DetailTabPlaceholder';
 import {
+  DETAIL_TAB_COUNT,
   MESSAGE_TAB_INDEX,
   reservationDetailScreenViewModelProvider,
 } from './ReservationDetailScreenViewModel';
@@ -29,7 +33,7 @@ const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = 
 ];
 const AVATAR_SIZE = 34;
 
-function TabPage({ index }: { index: number }) {
+function renderTabPage(index: number) {
   switch (index) {
     case 0:
       return <ReservationContentScreen />;
@@ -42,6 +46,15 @@ function TabPage({ index }: { index: number }) {
 
 /** One reservation or inquiry: its content, the message thread and the guest. */
 export function ReservationDetailScreen({ args }: { args: ReservationDetailScreenArgs }) {
+  // Every view below reads the content store of this reservation.
+  return (
+    <ReservationContentKey.Provider value={args.reservation.uid}>
+      <DetailPage args={args} />
+    </ReservationContentKey.Provider>
+  );
+}
+
+function DetailPage({ args }: { args: ReservationDetailScreenArgs }) {
   const reservation = args.reservation;
   const viewModel = useWatch(reservationDetailScreenViewModelProvider(reservation));
   // The panels' busy flag lives as long as the screen.
@@ -65,8 +78,28 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
     setTabIndex(index);
   };
 
-  const user = reservation.user;
+  const user = viewModel.guest;
   const corpName = user?.corpName ?? '';
+
+  let body;
+  if (viewModel.isVisibleError) {
+    body = <ErrorView onRetry={() => viewModel.onPressedRetry()} />;
+  } else if (viewModel.isVisibleLoading) {
+    body = (
+      <View style={styles.loading} testID="detail-loading">
+        <ActivityIndicator color={palette.primary} />
+      </View>
+    );
+  } else {
+    body = (
+      <DetailTabPager
+        pageCount={DETAIL_TAB_COUNT}
+        index={tabIndex}
+        onIndexChange={selectTab}
+        renderPage={renderTabPage}
+      />
+    );
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
@@ -119,9 +152,11 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
         })}
       </View>
       <View role="main" style={styles.body}>
-        <TabPage index={tabIndex} />
+        {body}
       </View>
-      {tabIndex !== MESSAGE_TAB_INDEX && <BottomActionPanels viewModel={viewModel} />}
+      {!viewModel.isVisibleError && tabIndex !== MESSAGE_TAB_INDEX && (
+        <BottomActionPanels viewModel={viewModel} />
+      )}
     </View>
   );
 }
@@ -136,4 +171,5 @@ const styles = StyleSheet.create({
   tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

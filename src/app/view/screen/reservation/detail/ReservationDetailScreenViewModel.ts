@@ -1,4 +1,4 @@
-import { ReservationStatusValue, type Reservation } from '@/app/entity/larkenhavel';
+import { ReservationStatusValue, type Reservation, type User } from '@/app/entity/larkenhavel';
 import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
 import type { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { type DateTime, nowInJapan, nowUtc } from '@/core/datetime';
@@ -19,10 +19,14 @@ export const MESSAGE_TAB_INDEX = 1;
 
 interface _Input {
   initState(): void;
+  onPressedRetry(): void;
 }
 
 interface _Output {
   iconColor(selectedIndex: number, index: number): string;
+  readonly guest: User | undefined;
+  readonly isVisibleLoading: boolean;
+  readonly isVisibleError: boolean;
   readonly isVisibleBottomAccordionReceiveRequestReservation: boolean;
   readonly isVisibleBottomAccordionReceiveReservationApplyForChange: boolean;
   readonly isVisibleBottomAccordionSendReservationApplyForChange: boolean;
@@ -32,9 +36,12 @@ interface _Output {
   readonly isVisibleBottomAccordionReviewToGuest: boolean;
 }
 
+type Load = 'loading' | 'loaded' | 'failed';
+
 /** One reservation's detail: its fetches at opening and which bottom panel shows. */
 export class ReservationDetailScreenViewModel extends ViewModel implements _Input, _Output {
   private readonly removeStoreListener: () => void;
+  private load: Load = 'loading';
 
   constructor(
     /** The reservation of the route arguments, not the store's. */
@@ -51,19 +58,87 @@ export class ReservationDetailScreenViewModel extends ViewModel implements _Inpu
     return this.contentStore.state.reservation;
   }
 
-  /** Starts every request at once; the answers reach the content store as actions. */
+  /**
+   * A row's reservation carries its id and guest, so everything is asked at once and the
+   * row shows until the answer. A link carries the uid only: the rest is asked with the
+   * fetched reservation.
+   */
   initState(): void {
-    const creator = this.reservationActionCreator;
-    const reservation = this.reservation;
-    const started: Promise<void>[] = [];
-    // Another detail screen below may still show its reservation until the answer.
-    if (this.shown === undefined) started.push(creator.setReservation(reservation));
-    started.push(creator.fetchReservation(reservation.uid));
-    started.push(creator.fetchReservationReputation(reservation.id));
-    started.push(creator.fetchReservationStatusTimelineList(reservation));
-    if (reservation.user !== undefined) started.push(creator.fetchUserRewardRank(reservation.user));
-    for (const request of started) request.catch(reportUncaughtError);
+    this.startLoading();
     this.trackingManager.logShowReservationDetail();
+  }
+
+  /** Asks for everything again after a failed fetch. */
+  onPressedRetry(): void {
+    if (this.load === 'failed') this.startLoading();
+  }
+
+  private get isOpenedFromRow(): boolean {
+    return this.reservation.id !== 0;
+  }
+
+  private startLoading(): void {
+    const creator = this.reservationActionCreator;
+    const argument = this.reservation;
+    // Without a uid there is nothing to ask for.
+    if (argument.uid === '') {
+      this.setLoad('failed');
+      return;
+    }
+    this.setLoad('loading');
+    // Another screen of the same reservation may already show it.
+    if (this.isOpenedFromRow && this.shown === undefined)
+      creator.setReservation(argument).catch(reportUncaughtError);
+    const detail = creator.fetchReservation(argument.uid);
+    if (this.isOpenedFromRow) this.fetchAround(argument);
+    detail
+      .then((fetched) => {
+        if (this.isDisposed) return;
+        if (fetched === undefined) {
+          this.setLoad('failed');
+          return;
+        }
+        this.setLoad('loaded');
+        if (!this.isOpenedFromRow) this.fetchAround(fetched);
+      })
+      .catch(reportUncaughtError);
+  }
+
+  /** The review, the timeline and the guest's rank; their answers reach the store. */
+  private fetchAround(reservation: Reservation): void {
+    const creator = this.reservationActionCreator;
+    const started = [
+      creator.fetchReservationReputation(reservation),
+      creator.fetchReservationStatusTimelineList(reservation),
+      creator.fetchUserRewardRank(reservation),
+    ];
+    for (const request of started) request.catch(reportUncaughtError);
+  }
+
+  private setLoad(load: Load): void {
+    if (this.load === load) return;
+    this.load = load;
+    this.notifyListeners();
+  }
+
+  /** The guest of the row the detail was opened from, else of the fetched reservation. */
+  get guest(): User | undefined {
+    return this.reservation.user ?? this.shown?.user;
+  }
+
+  /** A link's detail before its reservation has arrived. */
+  get isVisibleLoading(): boolean {
+    return this.load === 'loading' && this.shown === undefined;
+  }
+
+  /** The reservation could not be fetched: no stale copy is shown in its place. */
+  get isVisibleError(): boolean {
+    return this.load === 'failed';
+  }
+
+  /** The panels act on the reservation shown, so none shows beside the error. */
+  private get acted(): Reservation | undefined {
+    return this.isVisibleError ? undefined : this.shown;
   }
 
   iconColor(selectedIndex: number, index: number): string {
@@ -72,7 +147,7 @@ export class ReservationDetailScreenViewModel extends ViewModel implements _Inpu
   }
 
   get isVisibleBottomAccordionReceiveRequestReservation(): boolean {
-    const r = this.shown;
+    const r = this.acted;
     return (
       r !== undefined &&
       r.reservationStatus?.value === ReservationStatusValue.requested &&
@@ -82,28 +157,28 @@ export class ReservationDetailScreenViewModel extends ViewModel implements _Inpu
   }
 
   get isVisibleBottomAccordionReceiveReservationApplyForChange(): boolean {
-    return this.shown?.unapprovedReservationFromUser !== undefined;
+    return this.acted?.unapprovedReservationFromUser !== undefined;
   }
 
   get isVisibleBottomAccordionSendReservationApplyForChange(): boolean {
-    return this.shown?.unapprovedReservation !== undefined;
+    return this.acted?.unapprovedReservation !== undefined;
   }
 
   get isVisibleBottomAccordionRefund(): boolean {
-    return this.shown?.reservationStatus?.value === ReservationStatusValue.cancelSent;
+    return this.acted?.reservationStatus?.value === ReservationStatusValue.cancelSent;
   }
 
   get isVisibleBottomAccordionPleaseReplyToInquiry(): boolean {
-    const closesAt = this.shown?.dueDateMessageClose;
+    const closesAt = this.acted?.dueDateMessageClose;
     return closesAt !== undefined && closesAt.toMillis() > nowUtc().toMillis();
   }
 
   get replyToInquiryDueDate(): DateTime {
-    return this.shown?.dueDateMessageClose ?? nowInJapan();
+    return this.acted?.dueDateMessageClose ?? nowInJapan();
   }
 
   get isVisibleBottomAccordionReviewToGuest(): boolean {
-    const r = this.shown;
+    const r = this.acted;
     return r !== undefined && r.unapprovedReservationFromUser === undefined && r.canBeReviewed;
   }
 
@@ -117,7 +192,7 @@ export const reservationDetailScreenViewModelProvider = autoDisposeProviderFamil
   (ref, reservation: Reservation) =>
     new ReservationDetailScreenViewModel(
       reservation,
-      ref.watch(reservationContentStoreProvider),
+      ref.watch(reservationContentStoreProvider(reservation.uid)),
       ref.read(reservationActionCreatorProvider),
       ref.read(trackingManagerProvider),
     ),

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { Reservation } from '@/app/entity/larkenhavel';
+import { usePalette, useTypography } from '@/app/view/theme';
 import { DividerLine } from '@/app/view/widget/DividerLine';
 import { CellReservationItem } from '@/app/view/widget/reservation/CellReservationItem';
 import { ScrollPaginationView } from '@/app/view/widget/status/ScrollPaginationView';
@@ -10,7 +12,9 @@ import { useWatch } from '@/core/provider';
 
 import { reservationListViewModelProvider } from './ReservationListViewModel';
 
-type Row = { readonly key: string; readonly reservation: Reservation | undefined };
+type Row =
+  | { readonly key: string; readonly kind: 'reservation'; readonly reservation: Reservation }
+  | { readonly key: string; readonly kind: 'end' };
 
 const ReservationRow = memo(function ReservationRow({ reservation }: { reservation: Reservation }) {
   return (
@@ -20,13 +24,22 @@ const ReservationRow = memo(function ReservationRow({ reservation }: { reservati
   );
 });
 
-function renderRow({ item }: ListRenderItemInfo<Row>) {
-  return item.reservation ? (
-    <ReservationRow reservation={item.reservation} />
-  ) : (
-    <View style={styles.shrinkBox} />
+/** After a failed later page: what happened and a way to ask again. */
+function NextPageRetry({ onRetry }: { onRetry: () => void }) {
+  const typography = useTypography();
+  const palette = usePalette();
+  return (
+    <View style={styles.retry} testID="reservation-list-next-page-error">
+      <Text style={[typography.subtitle2, styles.retryText]}>{NEXT_PAGE_FAILED_TEXT}</Text>
+      <Button mode="text" textColor={palette.primary} onPress={onRetry}>
+        {RETRY_LABEL}
+      </Button>
+    </View>
   );
 }
+
+export const NEXT_PAGE_FAILED_TEXT = '続きを読み込めませんでした。';
+export const RETRY_LABEL = '更新する';
 
 /** The rows with a divider between them, pulled to refresh, the next page near the end. */
 export function ReservationList() {
@@ -34,11 +47,12 @@ export function ReservationList() {
   const list = viewModel.reservationList;
   const rows = useMemo<readonly Row[]>(
     () =>
-      Array.from({ length: viewModel.itemCount }, (_, i) =>
-        viewModel.isShowShrinkBox(i)
-          ? { key: 'end', reservation: undefined }
-          : { key: String(viewModel.reservationAt(i).id), reservation: viewModel.reservationAt(i) },
-      ),
+      Array.from({ length: viewModel.itemCount }, (_, i): Row => {
+        if (viewModel.isShowShrinkBox(i)) return { key: 'end', kind: 'end' };
+        const reservation = viewModel.reservationAt(i);
+        // Rows are one per reservation (the store drops repeats), so the id is a stable key.
+        return { key: `reservation-${reservation.id}`, kind: 'reservation', reservation };
+      }),
     // The rows change only with the store's list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list],
@@ -49,6 +63,21 @@ export function ReservationList() {
   const onBottom = useCallback(() => {
     viewModel.onTouchedScrollBottom().catch(reportUncaughtError);
   }, [viewModel]);
+  const showRetry = viewModel.isVisibleNextPageRetry;
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.kind === 'reservation') return <ReservationRow reservation={item.reservation} />;
+      if (!showRetry) return <View style={styles.shrinkBox} />;
+      return (
+        <NextPageRetry
+          onRetry={() => {
+            viewModel.onPressedRetryNextPage().catch(reportUncaughtError);
+          }}
+        />
+      );
+    },
+    [showRetry, viewModel],
+  );
 
   return (
     <ScrollPaginationView
@@ -58,6 +87,7 @@ export function ReservationList() {
           testID="reservation-list"
           style={styles.list}
           data={rows}
+          extraData={showRetry}
           keyExtractor={keyOf}
           renderItem={renderRow}
           ItemSeparatorComponent={DividerLine}
@@ -75,4 +105,6 @@ const keyOf = (row: Row) => row.key;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   shrinkBox: { width: 0, height: 0 },
+  retry: { alignItems: 'center', paddingVertical: 16 },
+  retryText: { lineHeight: 20 },
 });

@@ -14,10 +14,6 @@ import type { TextString } from '@/core/res';
 import { Palette } from '@/core/theme';
 import { ViewModel } from '@/core/viewmodel';
 
-import {
-  type ReservationListFetchTracker,
-  reservationListFetchTrackerProvider,
-} from './ReservationListFetchTracker';
 import { type ReservationListStore, reservationListStoreProvider } from './ReservationListStore';
 
 export const SORT_DIALOG_TITLE = '並び替え';
@@ -44,7 +40,6 @@ export interface ReservationListMenuDependencies {
   readonly router: AppRouterDelegate;
   readonly loginStatusStore: LoginStatusStore;
   readonly store: ReservationListStore;
-  readonly tracker: ReservationListFetchTracker;
   readonly reservationActionCreator: ReservationActionCreator;
 }
 
@@ -81,21 +76,19 @@ export class ReservationListMenuViewModel extends ViewModel implements _Input, _
   async onTapSort(context: OverlayContext): Promise<void> {
     const labels = SORT_ORDERS.map((order) => order.getString());
     const chosen = await new ItemPicker(context, SORT_DIALOG_TITLE, SORT_ORDERS, labels).show();
-    const { store, tracker, reservationActionCreator: creator } = this.deps;
+    const { store, reservationActionCreator: creator } = this.deps;
     if (!this.deps.loginStatusStore.state.user.hasOwner) {
-      await tracker.fetchFirstPage(() => creator.fetchReservationList({ isEmptyList: true }));
+      await creator.fetchReservationList({ isEmptyList: true });
       return;
     }
     if (chosen === undefined) return;
     await creator.changeReservationOrder(chosen);
     const state = store.state;
-    await tracker.fetchFirstPage(() =>
-      creator.fetchReservationList({
-        pagination: new Pagination(1, state.pagination.perPage),
-        query: state.reservationFilterQueryParam,
-        order: chosen,
-      }),
-    );
+    await creator.fetchReservationList({
+      pagination: new Pagination(1, state.pagination.perPage),
+      query: state.reservationFilterQueryParam,
+      order: chosen,
+    });
   }
 
   override dispose(): void {
@@ -111,7 +104,6 @@ export const reservationListMenuViewModelProvider = autoDisposeProviderFamily(
       router: ref.read(appRouterProvider),
       loginStatusStore: ref.watch(loginStatusStoreProvider),
       store: ref.watch(reservationListStoreProvider),
-      tracker: ref.read(reservationListFetchTrackerProvider),
       reservationActionCreator: ref.read(reservationActionCreatorProvider),
     }),
   { name: 'reservationListMenuViewModelProvider' },

@@ -8,10 +8,6 @@ import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 
-import {
-  type ReservationListFetchTracker,
-  reservationListFetchTrackerProvider,
-} from './ReservationListFetchTracker';
 import { type ReservationListStore, reservationListStoreProvider } from './ReservationListStore';
 
 interface _Input {
@@ -35,7 +31,6 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
   constructor(
     private readonly loginStatusStore: LoginStatusStore,
     private readonly store: ReservationListStore,
-    private readonly tracker: ReservationListFetchTracker,
     private readonly reservationActionCreator: ReservationActionCreator,
   ) {
     super();
@@ -46,7 +41,6 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
         rebuild();
       }),
       store.addListener(rebuild),
-      tracker.addListener(rebuild),
     ];
   }
 
@@ -70,11 +64,8 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
 
   /** The first page failed and no other first page is on its way. */
   get isVisibleError(): boolean {
-    return (
-      this.isEmptyBeforeFirstPage &&
-      this.tracker.isFirstPageFailed &&
-      !this.tracker.isFetchingFirstPage
-    );
+    const state = this.store.state;
+    return this.isEmptyBeforeFirstPage && state.isFetchFailed && !state.isDataFetching;
   }
 
   /** Rows kept from an earlier page are shown as they are; nothing is asked again. */
@@ -103,12 +94,10 @@ export class ReservationListScreenViewModel extends ViewModel implements _Input,
     const creator = this.reservationActionCreator;
     // A host without an owner account has no reservations to ask for.
     if (!this.loginStatusStore.state.user.hasOwner) {
-      return this.tracker.fetchFirstPage(() => creator.fetchReservationList({ isEmptyList: true }));
+      return creator.fetchReservationList({ isEmptyList: true });
     }
     const { reservationOrder: order, reservationFilterQueryParam: query } = this.store.state;
-    return this.tracker.fetchFirstPage(() =>
-      creator.fetchReservationList(keepConditions ? { order, query } : {}),
-    );
+    return creator.fetchReservationList(keepConditions ? { order, query } : {});
   }
 
   override dispose(): void {
@@ -122,7 +111,6 @@ export const reservationListScreenViewModelProvider = autoDisposeProvider(
     new ReservationListScreenViewModel(
       ref.watch(loginStatusStoreProvider),
       ref.watch(reservationListStoreProvider),
-      ref.watch(reservationListFetchTrackerProvider),
       ref.read(reservationActionCreatorProvider),
     ),
   { name: 'reservationListScreenViewModelProvider' },

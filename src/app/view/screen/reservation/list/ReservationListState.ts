@@ -18,6 +18,8 @@ export class ReservationListState extends Data {
   readonly reservationFilterQueryParam: ReservationFilterQueryParam;
   readonly reservationOrder: ReservationOrder;
   readonly pagination: Pagination;
+  /** The last page asked for failed; cleared when the next one is asked. */
+  readonly isFetchFailed: boolean;
 
   constructor(
     isDataEnded = false,
@@ -27,6 +29,7 @@ export class ReservationListState extends Data {
     reservationFilterQueryParam: ReservationFilterQueryParam = ReservationFilter.queryParam(),
     reservationOrder: ReservationOrder = ReservationOrder.messageUpdated(),
     pagination: Pagination = new Pagination(),
+    isFetchFailed = false,
   ) {
     super();
     this.isDataEnded = isDataEnded;
@@ -36,6 +39,7 @@ export class ReservationListState extends Data {
     this.reservationFilterQueryParam = reservationFilterQueryParam;
     this.reservationOrder = reservationOrder;
     this.pagination = pagination;
+    this.isFetchFailed = isFetchFailed;
   }
 
   static initial(): ReservationListState {
@@ -59,6 +63,28 @@ export class ReservationListState extends Data {
       this.reservationFilterQueryParam,
       this.reservationOrder,
       this.pagination,
+      this.isFetchFailed,
     );
   }
+}
+
+/**
+ * One row per reservation: under the "messaged" order a reservation that gets a message
+ * moves up and shows again on a later page. The row already shown keeps its place and
+ * takes the newer copy; the repeat is dropped.
+ */
+export function withoutRepeats(
+  shown: readonly Reservation[],
+  added: readonly Reservation[],
+): readonly Reservation[] {
+  const newest = new Map<number, Reservation>();
+  for (const row of added) if (!newest.has(row.id)) newest.set(row.id, row);
+  const rows: Reservation[] = [];
+  const seen = new Set<number>();
+  for (const row of [...shown, ...added]) {
+    if (seen.has(row.id)) continue;
+    seen.add(row.id);
+    rows.push(newest.get(row.id) ?? row);
+  }
+  return Object.freeze(rows);
 }

@@ -5,19 +5,17 @@ import type { ReservationActionCreator } from '@/app/model/action/creator/Reserv
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 
-import {
-  type ReservationListFetchTracker,
-  reservationListFetchTrackerProvider,
-} from './ReservationListFetchTracker';
 import { type ReservationListStore, reservationListStoreProvider } from './ReservationListStore';
 
 interface _Input {
   onRefresh(): Promise<void>;
   onTouchedScrollBottom(): Promise<void>;
+  onPressedRetryNextPage(): Promise<void>;
 }
 
 interface _Output {
   readonly itemCount: number;
+  readonly isVisibleNextPageRetry: boolean;
   reservationAt(index: number): Reservation;
   isShowShrinkBox(index: number): boolean;
 }
@@ -28,7 +26,6 @@ export class ReservationListViewModel extends ViewModel implements _Input, _Outp
 
   constructor(
     private readonly store: ReservationListStore,
-    private readonly tracker: ReservationListFetchTracker,
     private readonly reservationActionCreator: ReservationActionCreator,
   ) {
     super();
@@ -52,24 +49,37 @@ export class ReservationListViewModel extends ViewModel implements _Input, _Outp
     return index === this.store.state.reservationList.length;
   }
 
-  async onRefresh(): Promise<void> {
-    const { reservationOrder: order, reservationFilterQueryParam: query } = this.store.state;
-    await this.tracker.fetchFirstPage(() =>
-      this.reservationActionCreator.fetchReservationList({ order, query }),
-    );
+  /** A later page failed: the last row offers to ask again instead of the scroll. */
+  get isVisibleNextPageRetry(): boolean {
+    const state = this.store.state;
+    return state.isFetchFailed && state.isFirstLoaded && !state.isDataFetching;
   }
 
+  async onRefresh(): Promise<void> {
+    const { reservationOrder: order, reservationFilterQueryParam: query } = this.store.state;
+    await this.reservationActionCreator.fetchReservationList({ order, query });
+  }
+
+  /** After a failed page the scroll asks nothing: the retry row does. */
   async onTouchedScrollBottom(): Promise<void> {
     const state = this.store.state;
-    if (state.isDataFetching || state.isDataEnded || this.tracker.isFetching) return;
+    if (state.isDataFetching || state.isDataEnded || state.isFetchFailed) return;
+    await this.fetchNextPage();
+  }
+
+  async onPressedRetryNextPage(): Promise<void> {
+    if (!this.isVisibleNextPageRetry) return;
+    await this.fetchNextPage();
+  }
+
+  private fetchNextPage(): Promise<void> {
+    const state = this.store.state;
     const { page, perPage } = state.pagination;
-    await this.tracker.fetchNextPage(() =>
-      this.reservationActionCreator.fetchReservationList({
-        pagination: new Pagination(page + 1, perPage),
-        order: state.reservationOrder,
-        query: state.reservationFilterQueryParam,
-      }),
-    );
+    return this.reservationActionCreator.fetchReservationList({
+      pagination: new Pagination(page + 1, perPage),
+      order: state.reservationOrder,
+      query: state.reservationFilterQueryParam,
+    });
   }
 
   override dispose(): void {
@@ -82,7 +92,6 @@ export const reservationListViewModelProvider = autoDisposeProvider(
   (ref) =>
     new ReservationListViewModel(
       ref.watch(reservationListStoreProvider),
-      ref.read(reservationListFetchTrackerProvider),
       ref.read(reservationActionCreatorProvider),
     ),
   { name: 'reservationListViewModelProvider' },

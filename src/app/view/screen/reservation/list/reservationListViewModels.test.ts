@@ -8,11 +8,11 @@ import {
 } from '@/app/entity/larkenhavel';
 import { User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import {
   fakeReservationRepository,
   fakeUserRepository,
-} from '@/app/model/action/creator/reservationCreatorTestKit';
+} from '@/app/model/action/creator/creatorTestKit';
+import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import { NetworkStatusAction } from '@/app/model/action/NetworkStatusAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
@@ -23,7 +23,6 @@ import { TextStringJa } from '@/core/res';
 import { Palette } from '@/core/theme';
 
 import { host, loginStatusWith, ownerless, page, settle } from '../testing/reservationFixtures';
-import { ReservationListFetchTracker } from './ReservationListFetchTracker';
 import { ReservationListMenuViewModel } from './ReservationListMenuViewModel';
 import { ReservationListScreenViewModel } from './ReservationListScreenViewModel';
 import { ReservationListStore } from './ReservationListStore';
@@ -35,7 +34,7 @@ interface ListCall {
   readonly pagination: Pagination;
 }
 
-/** Real store, tracker and creator over a repository whose answers the test releases. */
+/** Real store and creator over a repository whose answers the test releases. */
 function setUp({ user = host }: { user?: User } = {}) {
   const calls: ListCall[] = [];
   const pending: ((result: Result<Reservation[]>) => void)[] = [];
@@ -52,16 +51,14 @@ function setUp({ user = host }: { user?: User } = {}) {
   const creator = new ReservationActionCreator(repository, fakeUserRepository());
   const loginStatus = loginStatusWith(user);
   const store = new ReservationListStore();
-  const tracker = new ReservationListFetchTracker(store);
-  const screen = new ReservationListScreenViewModel(loginStatus, store, tracker, creator);
-  const list = new ReservationListViewModel(store, tracker, creator);
+  const screen = new ReservationListScreenViewModel(loginStatus, store, creator);
+  const list = new ReservationListViewModel(store, creator);
   const router = { navigate: jest.fn() } as unknown as AppRouterDelegate;
   const menu = new ReservationListMenuViewModel({
     texts: TextStringJa.shared,
     router,
     loginStatusStore: loginStatus,
     store,
-    tracker,
     reservationActionCreator: creator,
   });
   cleanups.push(() => [screen, list, menu, store, loginStatus].forEach((x) => x.dispose()));
@@ -70,7 +67,7 @@ function setUp({ user = host }: { user?: User } = {}) {
     pending.shift()!(result);
     await settle();
   };
-  return { calls, store, tracker, screen, list, menu, router, answer, loginStatus };
+  return { calls, store, screen, list, menu, router, answer, loginStatus };
 }
 
 const cleanups: (() => void)[] = [];
@@ -109,6 +106,7 @@ describe('first display', () => {
 
   it('rows kept from before are shown at once and nothing is asked', async () => {
     const { calls, store, screen } = setUp();
+    store.onAction(ReservationAction.listFirstFetch());
     store.onAction(
       ReservationAction.listFetched({ pagination: new Pagination(), reservationList: page(1, 3) }),
     );
@@ -196,14 +194,54 @@ describe('paging', () => {
     expect(list.isShowShrinkBox(40)).toBe(true);
   });
 
-  it('a failed next page frees paging again', async () => {
-    const { calls, list, answer } = await withFirstPage(20);
+  it('a failed next page shows its retry; the scroll asks nothing until the retry does', async () => {
+    const { calls, list, answer, store } = await withFirstPage(20);
     void list.onTouchedScrollBottom();
     await settle();
     await answer(Result.apiError(0, ''));
+    expect(list.isVisibleNextPageRetry).toBe(true);
+    for (let i = 0; i < 3; i++) void list.onTouchedScrollBottom();
+    await settle();
+    expect(calls.map((call) => call.pagination.page)).toEqual([1, 2]);
+
+    void list.onPressedRetryNextPage();
+    void list.onPressedRetryNextPage();
+    await settle();
+    expect(list.isVisibleNextPageRetry).toBe(false);
+    expect(calls.map((call) => call.pagination.page)).toEqual([1, 2, 2]);
+    await answer(Result.success(page(21, 20)));
+    expect(store.state.reservationList).toHaveLength(40);
     void list.onTouchedScrollBottom();
     await settle();
-    expect(calls.map((call) => call.pagination.page)).toEqual([1, 2, 2]);
+    expect(calls.map((call) => call.pagination.page)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('a refresh while a page is on its way waits for it, and drops its answer', async () => {
+    const { calls, list, answer, store } = await withFirstPage(20);
+    void list.onTouchedScrollBottom();
+    await settle();
+    void list.onRefresh();
+    void list.onRefresh();
+    await settle();
+    // Still the one request on its way; the list is emptied for the refresh at once.
+    expect(calls).toHaveLength(2);
+    expect(store.state.reservationList).toHaveLength(0);
+    await answer(Result.success(page(21, 20)));
+    expect(store.state.reservationList).toHaveLength(0);
+    // Of the two refreshes only the latest is sent.
+    expect(calls.map((call) => call.pagination.page)).toEqual([1, 2, 1]);
+    await answer(Result.success(page(100, 3)));
+    expect(store.state.reservationList.map((r) => r.id)).toEqual([100, 101, 102]);
+  });
+
+  it('a repeat on the next page (a reservation moved up by a message) gives one row', async () => {
+    const { list, answer } = await withFirstPage(20);
+    void list.onTouchedScrollBottom();
+    await settle();
+    await answer(Result.success([...page(20, 2), ...page(22, 18)]));
+    const ids = Array.from({ length: list.itemCount - 1 }, (_, i) => list.reservationAt(i).id);
+    expect(ids).toEqual(page(1, 39).map((r) => r.id));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it("another screen's request does not block paging", async () => {
