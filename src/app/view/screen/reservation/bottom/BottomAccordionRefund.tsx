@@ -9,6 +9,7 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration, outlinedInputProps } from '@/core/theme';
 
+import { useContentTexts } from '../content/ReservationContentKey';
 import {
   type BottomAccordionRefundViewModel,
   bottomAccordionRefundViewModelProvider,
@@ -62,7 +63,7 @@ function InputRefundPrice({ viewModel }: { readonly viewModel: BottomAccordionRe
 /** Asks the host to refund a guest who cancelled, up to what the guest paid. */
 export function BottomAccordionRefund() {
   const texts = useR().string;
-  const viewModel = useWatch(bottomAccordionRefundViewModelProvider(texts));
+  const viewModel = useWatch(bottomAccordionRefundViewModelProvider(useContentTexts()));
   const palette = usePalette();
   const typography = useTypography();
   const { height } = useWindowDimensions();

@@ -10,6 +10,7 @@ import type { TextString } from '@/core/res';
 import { ViewModel } from '@/core/viewmodel';
 
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '../content/ReservationContentStore';
@@ -144,10 +145,10 @@ export class BottomAccordionRefundViewModel extends ViewModel implements _Input,
 }
 
 export const bottomAccordionRefundViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new BottomAccordionRefundViewModel({
       texts,
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       reservationActionCreator: ref.read(reservationActionCreatorProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),
       processing: ref.watch(reservationPanelProcessingProvider),

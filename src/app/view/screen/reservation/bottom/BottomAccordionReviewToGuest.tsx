@@ -11,6 +11,7 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration, outlinedInputProps } from '@/core/theme';
 
+import { useContentTexts } from '../content/ReservationContentKey';
 import {
   type BottomAccordionReviewToGuestViewModel,
   bottomAccordionReviewToGuestViewModelProvider,
@@ -74,7 +75,7 @@ function InputReviewContentScore({
 /** The host's review of the guest: written once, then edited. */
 export function BottomAccordionReviewToGuest() {
   const texts = useR().string;
-  const viewModel = useWatch(bottomAccordionReviewToGuestViewModelProvider(texts));
+  const viewModel = useWatch(bottomAccordionReviewToGuestViewModelProvider(useContentTexts()));
   const palette = usePalette();
   const typography = useTypography();
   const { height } = useWindowDimensions();

@@ -12,6 +12,7 @@ import { ViewModel } from '@/core/viewmodel';
 import { type TrackingManager, trackingManagerProvider } from '@/external/tracking/TrackingManager';
 
 import {
+  type ContentTexts,
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '../content/ReservationContentStore';
@@ -180,15 +181,15 @@ async function refetchReview(
 ): Promise<void> {
   await Promise.all([
     creator.fetchReservation(reservation.uid),
-    creator.fetchReservationReputation(reservation.id),
+    creator.fetchReservationReputation(reservation),
   ]).catch(reportUncaughtError);
 }
 
 export const bottomAccordionReviewToGuestViewModelProvider = autoDisposeProviderFamily(
-  (ref, texts: TextString) =>
+  (ref, { texts, reservationUid }: ContentTexts) =>
     new BottomAccordionReviewToGuestViewModel({
       texts,
-      contentStore: ref.watch(reservationContentStoreProvider),
+      contentStore: ref.watch(reservationContentStoreProvider(reservationUid)),
       reservationActionCreator: ref.read(reservationActionCreatorProvider),
       snackBar: ref.watch(basicSnackBarViewModelProvider),
       trackingManager: ref.read(trackingManagerProvider),

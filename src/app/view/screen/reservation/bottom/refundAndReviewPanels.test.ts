@@ -31,7 +31,7 @@ function refundPanel(shown = cancelled()) {
       (_uid: string, _amount: Price) => new Promise<boolean>((resolve) => (answer = resolve)),
     ),
   };
-  const contentStore = new ReservationContentStore(new ReservationContentState(shown));
+  const contentStore = new ReservationContentStore(shown.uid, new ReservationContentState(shown));
   const snackBar = new BasicSnackBarViewModel();
   const processing = new ReservationPanelProcessing();
   const build = () =>
@@ -103,6 +103,7 @@ function reviewPanel({
 }: { stored?: Reputation; idByOwner?: number; posted?: boolean } = {}) {
   const shown = reservation(4, { canBeReviewed: true, reputationIdByOwner: idByOwner });
   const contentStore = new ReservationContentStore(
+    shown.uid,
     new ReservationContentState(shown).with({ reputation: stored }),
   );
   const creator = {
@@ -172,7 +173,9 @@ describe('the review panel', () => {
     await viewModel.onPressedConfirmPostPositive();
     await settle();
     expect(creator.fetchReservation).toHaveBeenCalledWith('uid-4');
-    expect(creator.fetchReservationReputation).toHaveBeenCalledWith(4);
+    expect(creator.fetchReservationReputation).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 4 }),
+    );
     expect(snackBar.message).toBe('レビューを投稿しました');
     expect(tracking.events.map((e) => e.name)).toEqual(['Sent Review']);
   });
