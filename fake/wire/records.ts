@@ -251,13 +251,14 @@ export function isNotReplied(r: Reservation): boolean {
   return last?.fromType === 'User';
 }
 
+/** The host may write or edit a review: the use has ended and the review window is open. */
+export function isInReviewWindow(r: Reservation, now: number): boolean {
+  return r.reviewExpiresAt !== undefined && r.reviewExpiresAt > now && r.schedules[0].endedAt < now;
+}
+
+/** In the review window and not reviewed yet. */
 export function canBeReviewed(r: Reservation, now: number): boolean {
-  return (
-    r.reviewExpiresAt !== undefined &&
-    r.reviewExpiresAt > now &&
-    r.ownerReview === undefined &&
-    r.schedules[0].endedAt < now
-  );
+  return isInReviewWindow(r, now) && r.ownerReview === undefined;
 }
 
 export function canBeCancelled(r: Reservation, now: number): boolean {
@@ -348,7 +349,8 @@ export function reservationJson(
   json.reserved_option_items = r.options.map(reservedOptionJson);
   json.plan_id = r.planId;
   if (plan) json.plan = planJson(plan);
-  json.can_be_reviewed = canBeReviewed(r, now);
+  // A review stays editable while the window is open.
+  json.can_be_reviewed = isInReviewWindow(r, now);
   json.can_be_cancelled = canBeCancelled(r, now);
   json.can_be_edited = canBeEdited(r, now);
   json.has_user_reputation = r.ownerReview !== undefined;

@@ -28,6 +28,11 @@ import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
 const t = TextStringJa.shared;
 
+const ReservationCancelScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/cancel/ReservationCancelScreen').then(
+    (m) => m.ReservationCancelScreen,
+  ),
+);
 const GuestBlockScreen = lazyScreen(() =>
   import('@/app/view/screen/guest/block/GuestBlockScreen').then((m) => m.GuestBlockScreen),
 );
@@ -84,7 +89,7 @@ export class AppRoutes {
 
   static readonly reservationCancel = new PageBuilder<ReservationCancelScreenArgs>(
     PageConfig.of('/reservations_cancel', dialog),
-    () => buildScreen(placeholder(t.cancelTitle)),
+    (args) => (args ? buildScreen(<ReservationCancelScreen args={args} />) : null),
     ReservationCancelScreenArgs,
   );
 

@@ -192,6 +192,8 @@ export const textsJa = {
   refundInputAmount: '返金額を入力',
   refundConfirmAmount: '返金額を確定',
   refund: '返金',
+  refundDoneMessage: '返金が完了しました',
+  refundFailedMessage: '返金ができませんでした。サポートまでお問い合わせください。',
 
   // Review of the guest
   reviewTitleNew: 'ゲストへのレビューをお願いします',
@@ -204,6 +206,7 @@ export const textsJa = {
   reviewPost: '投稿',
   confirmReviewPost: '投稿します、よろしいですか？',
   reviewPostedMessage: 'レビューを投稿しました',
+  reviewPostFailedMessage: 'レビューを投稿できませんでした',
 
   // Cancellation
   cancelTitle: '予約をキャンセルする',
@@ -214,6 +217,8 @@ export const textsJa = {
   cancelMessage: 'メッセージ',
   cancelMessageHint: 'ゲストにキャンセル理由を伝えてください',
   cancelSend: '送信',
+  cancelledMessage: '予約をキャンセルしました',
+  cancelFailedMessage: '予約をキャンセルできませんでした',
 
   // Calendar and room blocks
   calendarToday: '今日',

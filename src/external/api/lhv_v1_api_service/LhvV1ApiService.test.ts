@@ -467,6 +467,19 @@ describe('every operation', () => {
       { lost_reason_type: 7, lost_reason_description: '重複' },
     ],
     [
+      'patchOwnersReservationReject without free text',
+      (a) =>
+        a.patchOwnersReservationReject(
+          owner,
+          uid,
+          new PatchOwnersReservationRejectRequest({ lostReasonType: 1, lostReasonDescription: '' }),
+        ),
+      'PATCH',
+      `${r}/reject`,
+      undefined,
+      { lost_reason_type: 1, lost_reason_description: null },
+    ],
+    [
       'patchOwnersReservationRefund',
       (a) =>
         a.patchOwnersReservationRefund(

@@ -182,7 +182,11 @@ abstract class LostReasonRequest extends Data {
   toJson(): JsonMap {
     return {
       lost_reason_type: this.lostReasonType,
-      lost_reason_description: this.lostReasonDescription ?? null,
+      // No free text is sent as null, never as an empty text.
+      lost_reason_description:
+        this.lostReasonDescription === undefined || this.lostReasonDescription === ''
+          ? null
+          : this.lostReasonDescription,
     };
   }
 }

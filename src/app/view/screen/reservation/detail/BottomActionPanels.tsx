@@ -1,15 +1,22 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { type TextString, useR } from '@/core/res';
+
 import { BottomAccordionReceiveRequestReservation } from '../bottom/BottomAccordionReceiveRequestReservation';
+import { BottomAccordionRefund } from '../bottom/BottomAccordionRefund';
+import { BottomAccordionReviewToGuest } from '../bottom/BottomAccordionReviewToGuest';
+import { BottomAccordionSingleMessage } from '../bottom/BottomAccordionSingleMessage';
 import type { ReservationDetailScreenViewModel } from './ReservationDetailScreenViewModel';
 
 /**
  * The bottom bar's six panels in their fixed order, each built only while its condition
- * holds. The change, refund, reply and review panels come with their own screens' work;
- * until then their places stay empty.
+ * holds. The change panels come with the change flow; until then their places stay empty.
  */
-function panelsOf(viewModel: ReservationDetailScreenViewModel): readonly (ReactNode | null)[] {
+function panelsOf(
+  viewModel: ReservationDetailScreenViewModel,
+  texts: TextString,
+): readonly (ReactNode | null)[] {
   const slots: readonly (readonly [boolean, (() => ReactNode) | undefined])[] = [
     [
       viewModel.isVisibleBottomAccordionReceiveRequestReservation,
@@ -17,9 +24,16 @@ function panelsOf(viewModel: ReservationDetailScreenViewModel): readonly (ReactN
     ],
     [viewModel.isVisibleBottomAccordionReceiveReservationApplyForChange, undefined],
     [viewModel.isVisibleBottomAccordionSendReservationApplyForChange, undefined],
-    [viewModel.isVisibleBottomAccordionRefund, undefined],
-    [viewModel.isVisibleBottomAccordionPleaseReplyToInquiry, undefined],
-    [viewModel.isVisibleBottomAccordionReviewToGuest, undefined],
+    [viewModel.isVisibleBottomAccordionRefund, () => <BottomAccordionRefund />],
+    [
+      viewModel.isVisibleBottomAccordionPleaseReplyToInquiry,
+      () => (
+        <BottomAccordionSingleMessage
+          dueDateText={texts.formatDueDate(viewModel.replyToInquiryDueDate)}
+        />
+      ),
+    ],
+    [viewModel.isVisibleBottomAccordionReviewToGuest, () => <BottomAccordionReviewToGuest />],
   ];
   return slots.map(([visible, build]) => (visible && build ? build() : null));
 }
@@ -29,7 +43,8 @@ function panelsOf(viewModel: ReservationDetailScreenViewModel): readonly (ReactN
  * the bar is as tall as the tallest.
  */
 export function BottomActionPanels({ viewModel }: { viewModel: ReservationDetailScreenViewModel }) {
-  const panels = panelsOf(viewModel);
+  const texts = useR().string;
+  const panels = panelsOf(viewModel, texts);
   const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
   const measure = useCallback(
     (slot: number) => (event: LayoutChangeEvent) => {
