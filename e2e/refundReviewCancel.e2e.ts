@@ -41,8 +41,6 @@ describe('refunds, reviews and cancellations in the browser', () => {
   it('refunds a cancelled reservation up to what was paid, after one failed try', () =>
     onPhonePage(harness, 'refund', async (page) => {
       const r = ownReservations(harness).find((x) => x.status === CANCEL_SENT && x.billing)!;
-      // No open inquiry: its note would be drawn over the refund panel.
-      r.messageWillCloseAt = undefined;
       await openDetail(page, harness, r);
       await page.getByText('ゲストへの返金をお願いします', { exact: true }).click();
       const paid = await page.getByTestId('refund-paid').innerText();

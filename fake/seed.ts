@@ -529,11 +529,11 @@ function buildReservation(
     const forms = [jstDate(due), jstSlashDate(due), `${jstDate(due)}T23:59:59+09:00`];
     reservation.dueDateForApproval = forms[index % forms.length];
   }
-  if (!isInquiry) {
-    const closeAt = schedule.endedAt + 14 * DAY_MS;
-    if (closeAt < now) reservation.messageClosedAt = jstIso(closeAt);
-    else reservation.messageWillCloseAt = jstSlashDate(closeAt);
-  }
+  // Messaging of a reservation closes two weeks after its use; the gateway says so once it
+  // has closed. An open inquiry carries the day its messaging will close: its answer deadline.
+  const closeAt = isInquiry ? createdAt + 7 * DAY_MS : schedule.endedAt + 14 * DAY_MS;
+  if (closeAt < now) reservation.messageClosedAt = jstIso(closeAt);
+  else if (isInquiry) reservation.messageWillCloseAt = jstSlashDate(closeAt);
   if (status === 90 || ((status === 8 || status === 15) && schedule.endedAt < now)) {
     reservation.reviewExpiresAt = schedule.endedAt + 14 * DAY_MS;
   }
