@@ -22,11 +22,26 @@ import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/Re
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
 const t = TextStringJa.shared;
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
+
+const ReservationFilterScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/filter/ReservationFilterScreen').then(
+    (m) => m.ReservationFilterScreen,
+  ),
+);
+const RoomSelectScreen = lazyScreen(() =>
+  import('@/app/view/screen/room/RoomSelectScreen').then((m) => m.RoomSelectScreen),
+);
+const ReservationHistoryScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/history/ReservationHistoryScreen').then(
+    (m) => m.ReservationHistoryScreen,
+  ),
+);
 
 function placeholder(title: string) {
   return <PlaceholderScreen title={title} />;
@@ -60,7 +75,7 @@ export class AppRoutes {
 
   static readonly reservationFilter = new PageBuilder(
     PageConfig.of('/reservations_filter', dialog),
-    () => buildScreen(placeholder(t.filterTitle)),
+    () => buildScreen(<ReservationFilterScreen />),
   );
 
   static readonly reservationApplyForChange = new PageBuilder<ReservationApplyForChangeScreenArgs>(
@@ -102,7 +117,7 @@ export class AppRoutes {
 
   static readonly roomSelect = new PageBuilder<RoomSelectScreenArgs>(
     PageConfig.of('/room_select'),
-    () => buildScreen(placeholder(t.roomSelectTitle)),
+    (args) => buildScreen(<RoomSelectScreen args={args ?? new RoomSelectScreenArgs(true)} />),
     RoomSelectScreenArgs,
   );
 
@@ -142,7 +157,12 @@ export class AppRoutes {
 
   static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
     PageConfig.of('/reservations_history'),
-    () => buildScreen(placeholder(t.historyTitle)),
+    (args) =>
+      buildScreen(
+        <ReservationHistoryScreen
+          args={args ?? new ReservationHistoryScreenArgs(new Reservation())}
+        />,
+      ),
     ReservationHistoryScreenArgs,
   );
 

@@ -1,13 +1,13 @@
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { ViewModel } from '@/core/viewmodel';
 
-import type { ReservationContentStore } from './ReservationContentStore';
+import type { ContentSource } from './ContentSource';
 
 /** A view model of the content tab: it rebuilds with every state of the content store. */
 export abstract class ContentStoreViewModel extends ViewModel {
   private readonly removeStoreListener: () => void;
 
-  protected constructor(protected readonly contentStore: ReservationContentStore) {
+  protected constructor(protected readonly contentStore: ContentSource) {
     super();
     this.removeStoreListener = contentStore.addListener(() => this.notifyListeners());
   }

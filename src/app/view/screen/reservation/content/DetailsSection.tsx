@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
-import { detailsSectionViewModelProvider } from './DetailsSectionViewModel';
+import { useContentSections } from './ContentSections';
 
 function CellContentItem({ label, value }: { label: string; value: string }) {
   const typography = useTypography();
@@ -38,7 +38,7 @@ function CellUseDateTime({ dateText, timeRangeText }: { dateText: string; timeRa
 /** What was booked: room, date and time, purpose, plan, use type and capacity. */
 export function DetailsSection() {
   const texts = useR().string;
-  const viewModel = useWatch(detailsSectionViewModelProvider(texts));
+  const viewModel = useWatch(useContentSections().details(texts));
   const palette = usePalette();
   const typography = useTypography();
   const full = viewModel.isVisibilityHiddenInquiry;

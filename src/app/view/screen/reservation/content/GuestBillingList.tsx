@@ -7,11 +7,10 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
+import { useContentSections } from './ContentSections';
 import {
   CellDetailItemViewModelArgs,
   cellDetailItemViewModelProvider,
-  cellTotalPriceViewModelProvider,
-  guestBillingListViewModelProvider,
 } from './guestBillingViewModels';
 
 interface CellBillingItemProps {
@@ -52,7 +51,7 @@ function CellDetailItem({ billingDetail, index }: { billingDetail: BillingDetail
 
 function CellTotalPrice() {
   const texts = useR().string;
-  const viewModel = useWatch(cellTotalPriceViewModelProvider(texts));
+  const viewModel = useWatch(useContentSections().cellTotalPrice(texts));
   return (
     <View style={CustomDecoration.containerBorderTop} testID="cell-total-price">
       <CellBillingItem
@@ -67,7 +66,7 @@ function CellTotalPrice() {
 /** The guest's bill of the content tab's reservation. */
 export function GuestBillingList() {
   const texts = useR().string;
-  const viewModel = useWatch(guestBillingListViewModelProvider(texts));
+  const viewModel = useWatch(useContentSections().guestBillingList(texts));
   const detail = viewModel.billingDetail;
   return (
     <View testID="guest-billing-list">

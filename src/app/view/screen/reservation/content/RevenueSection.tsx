@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
 import { PromotionLinkIcon } from '../icons/PromotionLinkIcon';
+import { useContentSections } from './ContentSections';
 import { GuestBillingList } from './GuestBillingList';
-import { revenueSectionViewModelProvider } from './RevenueSectionViewModel';
 
 function FromPromotionLink() {
   const texts = useR().string;
@@ -27,6 +28,19 @@ function FromPromotionLink() {
 function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
   const palette = usePalette();
   const typography = useTypography();
+  if (useContentSections().helpLinksAsButtons) {
+    return (
+      <Button
+        mode="text"
+        compact
+        textColor={palette.primary}
+        labelStyle={[typography.regular12, styles.buttonLabel]}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    );
+  }
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6} style={styles.link}>
       <Text style={[typography.regular10, styles.linkText, { color: palette.primaryVariant1 }]}>
@@ -39,7 +53,7 @@ function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
 /** The host's revenue of the reservation, then the guest's bill. */
 export function RevenueSection() {
   const texts = useR().string;
-  const viewModel = useWatch(revenueSectionViewModelProvider);
+  const viewModel = useWatch(useContentSections().revenue);
   const palette = usePalette();
   const typography = useTypography();
   const title = [typography.regular12, styles.sectionTitle, { color: palette.onSurfaceMedium }];
@@ -88,4 +102,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   link: { marginLeft: 12 },
   linkText: { lineHeight: 14, textDecorationLine: 'underline' },
+  buttonLabel: { lineHeight: 16, marginHorizontal: 4 },
 });

@@ -8,11 +8,10 @@ import { useR } from '@/core/res';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { StarIcon } from '../icons/StarIcon';
+import { useContentSections } from './ContentSections';
 import {
-  cellTimelineItemViewModelProvider,
   ReputationScoreViewModelArgs,
   reputationScoreViewModelProvider,
-  timelineSectionViewModelProvider,
 } from './timelineViewModels';
 
 const MARKER_WIDTH = 40;
@@ -67,7 +66,7 @@ export function ReputationDescription({ text }: { text: string }) {
 }
 
 function CellTimelineItem({ index }: { index: number }) {
-  const viewModel = useWatch(cellTimelineItemViewModelProvider(index));
+  const viewModel = useWatch(useContentSections().cellTimelineItem(index));
   const palette = usePalette();
   const typography = useTypography();
   return (
@@ -96,7 +95,7 @@ function CellTimelineItem({ index }: { index: number }) {
 /** The steps of the reservation, the first one marked green. */
 export function TimelineSection() {
   const texts = useR().string;
-  const viewModel = useWatch(timelineSectionViewModelProvider);
+  const viewModel = useWatch(useContentSections().timelineSection);
   const palette = usePalette();
   const typography = useTypography();
   return (

@@ -4,17 +4,15 @@ import { Data } from '@/core/record';
 import type { TextString } from '@/core/res';
 import { ViewModel } from '@/core/viewmodel';
 
+import type { ContentSource } from './ContentSource';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
-import {
-  type ReservationContentStore,
-  reservationContentStoreProvider,
-} from './ReservationContentStore';
+import { reservationContentStoreProvider } from './ReservationContentStore';
 
 /** The rows of the guest's bill. */
 export class GuestBillingListViewModel extends ContentStoreViewModel {
   constructor(
     private readonly texts: TextString,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }
@@ -72,7 +70,7 @@ export const cellDetailItemViewModelProvider = autoDisposeProviderFamily(
 export class CellTotalPriceViewModel extends ContentStoreViewModel {
   constructor(
     private readonly texts: TextString,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }
