@@ -23,6 +23,17 @@ export const NO_FAULTS: FaultSwitches = {
   refusal: null,
 };
 
+/** One REST call as the gateway received it. */
+export interface ReceivedCall {
+  method: string;
+  /** The path under the REST base, e.g. "/1/owners/x/search/reservations". */
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The newest calls kept; a long demo run must not grow the list without end. */
+const RECEIVED_LIMIT = 500;
+
 export interface FakeBackendOptions {
   config?: FakeConfig;
   /** Fixes "now" of the seed data (the default is the time of each reset). */
@@ -35,6 +46,8 @@ export class FakeBackend {
   private readonly fixedNow: number | undefined;
   data: FakeData;
   faults: FaultSwitches = NO_FAULTS;
+  /** The REST calls received since the last reset, oldest first, for tests to inspect. */
+  received: ReceivedCall[] = [];
 
   constructor({ config = loadFakeConfig(), now }: FakeBackendOptions = {}) {
     this.config = config;
@@ -46,6 +59,12 @@ export class FakeBackend {
   reset(now: number | undefined = this.fixedNow): void {
     this.data = createSeedData({ now: now ?? Date.now(), origin: this.config.origin });
     this.faults = NO_FAULTS;
+    this.received = [];
+  }
+
+  recordReceived(call: ReceivedCall): void {
+    this.received.push(call);
+    if (this.received.length > RECEIVED_LIMIT) this.received.shift();
   }
 
   setFaults(patch: Partial<FaultSwitches>): void {
