@@ -27,7 +27,7 @@ function CellSwitchAllRoom({ value, onTap }: { value: boolean; onTap: () => void
     <Pressable
       onPress={onTap}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID="room-select-all"
       style={[CustomDecoration.containerBorderBottom, styles.row]}
     >
@@ -49,7 +49,7 @@ function CellRadioItemRoom({ index }: { index: number }) {
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: viewModel.isSelected }}
+      aria-checked={viewModel.isSelected}
       accessibilityLabel={viewModel.name}
       testID={`room-select-room-${viewModel.value}`}
       style={[CustomDecoration.containerBorderBottom, styles.row]}

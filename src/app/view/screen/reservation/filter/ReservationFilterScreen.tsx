@@ -78,7 +78,7 @@ function CheckboxFilterItem({ label, value }: { label: string; value: Reservatio
     <Pressable
       onPress={() => viewModel.onTap()}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={`filter-item-${value.name}`}
       style={[CustomDecoration.containerBorderBottom, styles.row]}
