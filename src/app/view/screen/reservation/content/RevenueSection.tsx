@@ -34,7 +34,7 @@ function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
         mode="text"
         compact
         textColor={palette.primary}
-        labelStyle={[typography.regular12, styles.buttonLabel]}
+        labelStyle={[typography.regular12, styles.buttonLabel, { color: palette.primary }]}
         onPress={onPress}
       >
         {label}

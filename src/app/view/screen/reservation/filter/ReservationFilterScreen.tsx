@@ -81,7 +81,11 @@ function CheckboxFilterItem({ label, value }: { label: string; value: Reservatio
       aria-checked={checked}
       accessibilityLabel={label}
       testID={`filter-item-${value.name}`}
-      style={[CustomDecoration.containerBorderBottom, styles.row]}
+      style={[
+        CustomDecoration.containerBorderBottom,
+        styles.row,
+        { backgroundColor: palette.surface },
+      ]}
     >
       <Text style={[typography.subtitle2, styles.label]}>{label}</Text>
       {/* The row takes every tap, so a tap on the box is never counted twice. */}
@@ -102,7 +106,11 @@ function CellSelectRoom() {
       onPress={() => viewModel.onTap()}
       accessibilityRole="button"
       testID="filter-room"
-      style={[CustomDecoration.containerBorderBottom, styles.row]}
+      style={[
+        CustomDecoration.containerBorderBottom,
+        styles.row,
+        { backgroundColor: palette.surface },
+      ]}
     >
       {viewModel.isVisibleAllRoom && (
         <Text style={[typography.subtitle2, styles.label]}>{texts.filterAllSpaces}</Text>
