@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -138,7 +138,8 @@ describe('ReservationHistoryScreen', () => {
     expect(screen.getByTestId('reservation-id')).toHaveTextContent('301');
     expect(screen.getByText('渋谷駅前 会議室A')).toBeTruthy();
     expect(screen.getByText('予約が承認されました')).toBeTruthy();
-    expect([screen.getByText('日時'), screen.getByText('平日プラン')]).toHaveLength(2);
+    const details = within(screen.getByTestId('details-section'));
+    expect([details.getByText('日時'), details.getByText('平日プラン')]).toHaveLength(2);
     expect(screen.getByTestId('revenue-section')).toBeTruthy();
     for (const command of ['予約変更をゲストに申請する', '予約をキャンセルする']) {
       expect(screen.queryByText(command)).toBeNull();
@@ -149,9 +150,10 @@ describe('ReservationHistoryScreen', () => {
     const kit = setUp();
     kit.open(inquiry);
     await kit.answer(Result.success(inquiry));
-    expect(screen.getByTestId('details-section')).toBeTruthy();
-    expect(screen.queryByText('日時')).toBeNull();
-    expect(screen.queryByText('平日プラン')).toBeNull();
+    const details = within(screen.getByTestId('details-section'));
+    expect(details.getByText('渋谷駅前 会議室A')).toBeTruthy();
+    expect(details.queryByText('日時')).toBeNull();
+    expect(details.queryByText('平日プラン')).toBeNull();
     expect(screen.queryByTestId('revenue-section')).toBeNull();
   });
 
