@@ -7,6 +7,7 @@ import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { useWillPop } from '@/app/router/useWillPop';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
+import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
@@ -118,13 +119,16 @@ export function RoomSelectScreen({ args }: { args: RoomSelectScreenArgs }) {
           )
         }
         extraData={viewModel.isAllRoom}
+        style={viewModel.isVisibleError ? styles.shrink : undefined}
       />
+      {viewModel.isVisibleError && <ErrorView onRetry={() => viewModel.onPressedRetry()} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  shrink: { flexGrow: 0 },
   title: { lineHeight: 22 },
   row: {
     minHeight: 56,

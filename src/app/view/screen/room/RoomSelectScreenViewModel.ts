@@ -29,11 +29,13 @@ export class RoomSelectScreenViewModelArgs extends Data {
 interface _Input {
   initState(selectedRoom: Room | undefined): void;
   onTapAllRoom(): void;
+  onPressedRetry(): void;
   onWillPop(): boolean;
 }
 
 interface _Output {
   readonly itemCount: number;
+  readonly isVisibleError: boolean;
   readonly isAllRoom: boolean;
   isAllRoomCell(index: number): boolean;
   cellIndex(index: number): number;
@@ -42,6 +44,8 @@ interface _Output {
 /** The rows of the room selection, and the choice handed back when the host leaves. */
 export class RoomSelectScreenViewModel extends ViewModel implements _Input, _Output {
   private readonly removeStoreListener: () => void;
+  private isFetchingRooms = false;
+  private roomFetchFailed = false;
 
   constructor(
     private readonly args: RoomSelectScreenViewModelArgs,
@@ -56,7 +60,7 @@ export class RoomSelectScreenViewModel extends ViewModel implements _Input, _Out
   initState(selectedRoom: Room | undefined): void {
     const creator = this.creator;
     const started: Promise<void>[] = [];
-    if (this.store.state.roomList.length === 0) started.push(creator.fetchRoomList());
+    if (this.store.state.roomList.length === 0) started.push(this.fetchRooms());
     if (selectedRoom !== undefined && selectedRoom.id !== 0) {
       started.push(creator.setIsAll(false));
       started.push(creator.selectRoom(selectedRoom));
@@ -64,6 +68,28 @@ export class RoomSelectScreenViewModel extends ViewModel implements _Input, _Out
       started.push(creator.setIsAll(true));
     }
     for (const request of started) request.catch(reportUncaughtError);
+  }
+
+  private async fetchRooms(): Promise<void> {
+    if (this.isFetchingRooms) return;
+    this.isFetchingRooms = true;
+    this.roomFetchFailed = false;
+    this.notifyListeners();
+    try {
+      this.roomFetchFailed = !(await this.creator.fetchRoomList());
+    } finally {
+      this.isFetchingRooms = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The rooms could not be fetched: an empty list would read as a host without rooms. */
+  get isVisibleError(): boolean {
+    return this.roomFetchFailed && !this.isFetchingRooms && this.store.state.roomList.length === 0;
+  }
+
+  onPressedRetry(): void {
+    this.fetchRooms().catch(reportUncaughtError);
   }
 
   get itemCount(): number {

@@ -192,10 +192,24 @@ describe('RoomSelectScreenViewModel', () => {
     });
     await settle();
     expect(rows(failed)).toEqual(['all']);
+    expect(failed.viewModel.isVisibleError).toBe(true);
     const next = visit({ canSelectAllRoom: false, store });
     await settle();
     expect(next.fetchSmallRoomList).toHaveBeenCalledTimes(1);
     expect(rows(next)).toEqual([11, 12, 13]);
+  });
+
+  it('the error view retries once per tap; an owner without rooms is no error', async () => {
+    const kit = visit({ canSelectAllRoom: false, answer: Result.appError(new Error('offline')) });
+    await settle();
+    expect(kit.viewModel.isVisibleError).toBe(true);
+    kit.fetchSmallRoomList.mockResolvedValue(Result.success([]));
+    kit.viewModel.onPressedRetry();
+    kit.viewModel.onPressedRetry();
+    expect(kit.viewModel.isVisibleError).toBe(false);
+    await settle();
+    expect(kit.fetchSmallRoomList).toHaveBeenCalledTimes(2);
+    expect([kit.viewModel.isVisibleError, kit.viewModel.itemCount]).toEqual([false, 0]);
   });
 
   it('a room without a name shows an empty name line', async () => {
