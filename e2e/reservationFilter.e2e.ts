@@ -149,6 +149,7 @@ describe('reservation filter, room selection and history in the browser', () => 
       harness.backend.setFaults({ serverError: { match: SEARCH } });
       const before = searches(harness).length;
       await page.getByText('絞り込む', { exact: true }).click();
+      await page.getByText('予約を絞り込む').waitFor({ state: 'detached' });
       await page.getByTestId('reservation-list-error').waitFor();
       await page.getByText('更新する', { exact: true }).waitFor();
       expect(await filterIconColor(page)).toBe(GREEN);
