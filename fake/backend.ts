@@ -63,6 +63,16 @@ export function readFaultPatch(
   }
   return { patch: body as Partial<FaultSwitches> };
 }
+/** One REST call as the gateway received it. */
+export interface ReceivedCall {
+  method: string;
+  /** The path under the REST base, e.g. "/1/owners/x/search/reservations". */
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The newest calls kept; a long demo run must not grow the list without end. */
+const RECEIVED_LIMIT = 500;
 
 export interface FakeBackendOptions {
   config?: FakeConfig;
@@ -80,6 +90,8 @@ export class FakeBackend {
   remoteConfig: { values: Readonly<Record<string, string>>; version: number };
   /** Every analytics event received since the last reset, in order. */
   analyticsEvents: readonly AnalyticsEvent[] = [];
+  /** The REST calls received since the last reset, oldest first, for tests to inspect. */
+  received: ReceivedCall[] = [];
 
   constructor({ config = loadFakeConfig(), now }: FakeBackendOptions = {}) {
     this.config = config;
@@ -97,6 +109,7 @@ export class FakeBackend {
       version: this.remoteConfig.version + 1,
     };
     this.analyticsEvents = [];
+    this.received = [];
   }
 
   /** Publishes the given values; a null one unpublishes its key. */
@@ -107,6 +120,11 @@ export class FakeBackend {
       else values[key] = value;
     }
     this.remoteConfig = { values, version: this.remoteConfig.version + 1 };
+  }
+
+  recordReceived(call: ReceivedCall): void {
+    this.received.push(call);
+    if (this.received.length > RECEIVED_LIMIT) this.received.shift();
   }
 
   setFaults(patch: Partial<FaultSwitches>): void {

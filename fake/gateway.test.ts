@@ -387,6 +387,23 @@ describe('commands change the state', () => {
   });
 });
 
+describe('received calls', () => {
+  it('keeps each REST call with its query, refused ones too, until the reset', async () => {
+    await call('GET', `/1/owners/${OWNER}/search/reservations?${SEARCH}&status=rejected`);
+    await call('GET', '/1/users/me', { headers: fake.headers('') });
+    expect(fake.backend.received).toEqual([
+      {
+        method: 'GET',
+        path: `/1/owners/${OWNER}/search/reservations`,
+        query: expect.objectContaining({ page: '1', status: 'rejected', room_id: '' }),
+      },
+      { method: 'GET', path: '/1/users/me', query: {} },
+    ]);
+    fake.reset();
+    expect(fake.backend.received).toEqual([]);
+  });
+});
+
 describe('fault switches', () => {
   it('maintenance answers 503 on the account request only', async () => {
     fake.backend.setFaults({ maintenance: true });

@@ -45,7 +45,13 @@ function decodeSegment(raw: string): string {
 async function serve(backend: FakeBackend, route: Route, request: Request): Promise<Response> {
   const url = new URL(request.url);
   const base = backend.config.restBaseUrl;
-  const label = `${route.method} ${url.pathname.slice(new URL(base).pathname.length)}`;
+  const path = url.pathname.slice(new URL(base).pathname.length);
+  const label = `${route.method} ${path}`;
+  backend.recordReceived({
+    method: route.method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+  });
   try {
     checkFixedHeaders(request, backend.config);
     const fault = await faultResponse(backend, label);

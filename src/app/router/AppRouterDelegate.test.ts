@@ -86,6 +86,35 @@ describe('AppRouterDelegate', () => {
     expect(paths(delegate)).toEqual(['/anonymous', '/calendar']);
   });
 
+  it('asks the top page before it closes; a refusal keeps it, a removed guard is not asked', async () => {
+    delegate.navigate(AppRoutes.calendar);
+    const calendar = delegate.pageList[1]!;
+    const answers = [false, true];
+    const willPop = jest.fn(() => answers.shift()!);
+    const remove = delegate.setWillPop(calendar, willPop);
+    await expect(delegate.popRoute()).resolves.toBe(false);
+    expect(paths(delegate)).toEqual(['/anonymous', '/calendar']);
+    expect(delegate.handlePopPage(calendar)).toBe(true);
+    expect(willPop).toHaveBeenCalledTimes(2);
+    remove();
+
+    delegate.navigate(AppRoutes.announcement);
+    const other = jest.fn(() => true);
+    delegate.setWillPop(delegate.pageList[1]!, other)();
+    await delegate.popRoute();
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('asks no page that a root entry replaces, nor a covered page', () => {
+    delegate.navigate(AppRoutes.calendar);
+    const willPop = jest.fn(() => true);
+    delegate.setWillPop(delegate.pageList[1]!, willPop);
+    delegate.navigate(AppRoutes.announcement);
+    expect(delegate.handlePopPage(delegate.pageList[1]!)).toBe(false);
+    delegate.navigateLogin();
+    expect(willPop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no arguments', undefined],
     ['arguments of another route', new WebViewPageArgs('', 'https://example.com')],

@@ -19,6 +19,8 @@ export class AppRouterDelegate extends ChangeNotifier {
   readonly navigatorState: AppNavigatorState;
   /** A link that came before the host reached the home page; opened once they do. */
   private heldLink: { readonly route: AnyPageBuilder; readonly args?: ScreenArgs } | undefined;
+  /** Pages that answer before they are closed by a back control or the system back. */
+  private readonly willPopGuards = new Map<AppPage, () => boolean>();
 
   constructor(routes: readonly AnyPageBuilder[] = AppRoutes.routes) {
     super();
@@ -80,10 +82,24 @@ export class AppRouterDelegate extends ChangeNotifier {
     return route === AppRoutes.home || !route.config.isRoot;
   }
 
+  /**
+   * Lets a page run its own step when it is about to be closed by a back control or the
+   * system back; answering false keeps it open. One guard per page; the answer removes it.
+   */
+  setWillPop(page: AppPage, willPop: () => boolean): () => void {
+    this.willPopGuards.set(page, willPop);
+    return () => {
+      if (this.willPopGuards.get(page) === willPop) this.willPopGuards.delete(page);
+    };
+  }
+
   /** A page asks to close: only the top page, and never the last one. */
   handlePopPage(page: AppPage): boolean {
     const pages = this.pageList;
     if (pages[pages.length - 1] !== page || !this.canPop) return false;
+    const willPop = this.willPopGuards.get(page);
+    if (willPop && !willPop()) return false;
+    this.willPopGuards.delete(page);
     this.navigatorState.pop();
     this.notifyListeners();
     return true;

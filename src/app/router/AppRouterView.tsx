@@ -10,6 +10,7 @@ import { appRouterProvider } from './AppRouterDelegate';
 import { AppRouterInformationParser } from './AppRouterInformationParser';
 import { PageLayer } from './PageLayer';
 import { listenToLocations, reportLocation } from './platformLocation';
+import { exposeTestEntries } from './testEntries';
 
 interface Props {
   readonly routeInformationParser?: AppRouterInformationParser;
@@ -48,6 +49,7 @@ export function AppRouterView({ routeInformationParser }: Props) {
   }, [delegate]);
 
   useEffect(() => delegate.addListener(follow), [delegate, follow]);
+  useEffect(() => exposeTestEntries(delegate), [delegate]);
 
   // The first location at start-up, then every deep link while the app runs.
   useEffect(

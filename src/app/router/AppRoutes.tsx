@@ -45,6 +45,19 @@ const dialog = { fullscreenDialog: true };
 const WebViewPage = lazyScreen(() =>
   import('@/app/page/webview/WebViewPage').then((m) => m.WebViewPage),
 );
+const ReservationFilterScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/filter/ReservationFilterScreen').then(
+    (m) => m.ReservationFilterScreen,
+  ),
+);
+const RoomSelectScreen = lazyScreen(() =>
+  import('@/app/view/screen/room/RoomSelectScreen').then((m) => m.RoomSelectScreen),
+);
+const ReservationHistoryScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/history/ReservationHistoryScreen').then(
+    (m) => m.ReservationHistoryScreen,
+  ),
+);
 
 function placeholder(title: string) {
   return <PlaceholderScreen title={title} />;
@@ -78,7 +91,7 @@ export class AppRoutes {
 
   static readonly reservationFilter = new PageBuilder(
     PageConfig.of('/reservations_filter', dialog),
-    () => buildScreen(placeholder(t.filterTitle)),
+    () => buildScreen(<ReservationFilterScreen />),
   );
 
   static readonly reservationApplyForChange = new PageBuilder<ReservationApplyForChangeScreenArgs>(
@@ -89,7 +102,7 @@ export class AppRoutes {
 
   static readonly reservationCancel = new PageBuilder<ReservationCancelScreenArgs>(
     PageConfig.of('/reservations_cancel', dialog),
-    (args) => (args ? buildScreen(<ReservationCancelScreen args={args} />) : null),
+    (args) => buildScreen(args ? <ReservationCancelScreen args={args} /> : null),
     ReservationCancelScreenArgs,
   );
 
@@ -120,7 +133,7 @@ export class AppRoutes {
 
   static readonly roomSelect = new PageBuilder<RoomSelectScreenArgs>(
     PageConfig.of('/room_select'),
-    () => buildScreen(placeholder(t.roomSelectTitle)),
+    (args) => buildScreen(<RoomSelectScreen args={args ?? new RoomSelectScreenArgs(true)} />),
     RoomSelectScreenArgs,
   );
 
@@ -171,7 +184,12 @@ export class AppRoutes {
 
   static readonly reservationHistory = new PageBuilder<ReservationHistoryScreenArgs>(
     PageConfig.of('/reservations_history'),
-    () => buildScreen(placeholder(t.historyTitle)),
+    (args) =>
+      buildScreen(
+        <ReservationHistoryScreen
+          args={args ?? new ReservationHistoryScreenArgs(new Reservation())}
+        />,
+      ),
     ReservationHistoryScreenArgs,
   );
 

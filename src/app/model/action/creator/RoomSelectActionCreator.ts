@@ -10,11 +10,12 @@ export class RoomSelectActionCreator extends ActionCreator {
     super();
   }
 
-  async fetchRoomList(): Promise<void> {
+  /** True when the list arrived; a failure dispatches nothing, so only this tells it. */
+  async fetchRoomList(): Promise<boolean> {
     const result = await this.roomRepository.fetchSmallRoomList();
-    if (result.kind === 'success') {
-      this.dispatch(RoomSelectAction.roomListFetched({ roomList: result.response }));
-    }
+    if (result.kind !== 'success') return false;
+    this.dispatch(RoomSelectAction.roomListFetched({ roomList: result.response }));
+    return true;
   }
 
   async selectRoom(room: Room): Promise<void> {

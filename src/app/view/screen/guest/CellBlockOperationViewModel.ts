@@ -12,7 +12,7 @@ import type { TextString } from '@/core/res';
 import { type CustomColorScheme, Palette } from '@/core/theme';
 
 /** The block row: "ブロック" in red for a guest not blocked, "ブロック解除" otherwise. */
-export class CellBlockOperationViewModel extends ContentStoreViewModel {
+export class CellBlockOperationViewModel extends ContentStoreViewModel<ReservationContentStore> {
   constructor(
     private readonly texts: TextString,
     private readonly palette: CustomColorScheme,

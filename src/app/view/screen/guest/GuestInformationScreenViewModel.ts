@@ -37,7 +37,7 @@ const RANK_PICTURES = new Map<RewardRankType, RankPicture>([
 
 /** Who the guest of the shown reservation is: contact, rank, rating, and the block entry. */
 export class GuestInformationScreenViewModel
-  extends ContentStoreViewModel
+  extends ContentStoreViewModel<ReservationContentStore>
   implements _Input, _Output
 {
   constructor(

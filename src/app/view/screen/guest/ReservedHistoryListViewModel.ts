@@ -28,7 +28,10 @@ interface _Output {
  * The guest's earlier reservations at this host's spaces: at most ten rows, then
  * "ほかN件" for the ones not listed. `count` is the number found, on every item.
  */
-export class ReservedHistoryListViewModel extends ContentStoreViewModel implements _Output {
+export class ReservedHistoryListViewModel
+  extends ContentStoreViewModel<ReservationContentStore>
+  implements _Output
+{
   constructor(
     private readonly texts: TextString,
     contentStore: ReservationContentStore,

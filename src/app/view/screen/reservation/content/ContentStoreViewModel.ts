@@ -1,13 +1,18 @@
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { ViewModel } from '@/core/viewmodel';
 
-import type { ReservationContentStore } from './ReservationContentStore';
+import type { ContentSource } from './ContentSource';
 
-/** A view model of the content tab: it rebuilds with every state of the content store. */
-export abstract class ContentStoreViewModel extends ViewModel {
+/**
+ * A view model of the content tab: it rebuilds with every state of the store it reads,
+ * the detail's content store or another store shaped like it.
+ */
+export abstract class ContentStoreViewModel<
+  S extends ContentSource = ContentSource,
+> extends ViewModel {
   private readonly removeStoreListener: () => void;
 
-  protected constructor(protected readonly contentStore: ReservationContentStore) {
+  protected constructor(protected readonly contentStore: S) {
     super();
     this.removeStoreListener = contentStore.addListener(() => this.notifyListeners());
   }

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration } from '@/core/theme';
 
-import { detailsSectionViewModelProvider } from './DetailsSectionViewModel';
+import { useContentSections } from './ContentSections';
 import { useContentTexts } from './ReservationContentKey';
 
 function CellContentItem({ label, value }: { label: string; value: string }) {
@@ -40,7 +40,7 @@ function CellUseDateTime({ dateText, timeRangeText }: { dateText: string; timeRa
 export function DetailsSection() {
   const key = useContentTexts();
   const texts = key.texts;
-  const viewModel = useWatch(detailsSectionViewModelProvider(key));
+  const viewModel = useWatch(useContentSections().details(key));
   const palette = usePalette();
   const typography = useTypography();
   const full = viewModel.isVisibilityHiddenInquiry;

@@ -1,12 +1,9 @@
 import { autoDisposeProviderFamily } from '@/core/provider';
 import type { TextString } from '@/core/res';
 
+import type { ContentSource } from './ContentSource';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
-import {
-  type ReservationContentStore,
-  type ContentTexts,
-  reservationContentStoreProvider,
-} from './ReservationContentStore';
+import { type ContentTexts, reservationContentStoreProvider } from './ReservationContentStore';
 
 interface _Output {
   readonly roomName: string;
@@ -23,7 +20,7 @@ interface _Output {
 export class DetailsSectionViewModel extends ContentStoreViewModel implements _Output {
   constructor(
     private readonly texts: TextString,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }

@@ -6,11 +6,10 @@ import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { CustomDecoration } from '@/core/theme';
 
+import { useContentSections } from './ContentSections';
 import {
   CellDetailItemViewModelArgs,
   cellDetailItemViewModelProvider,
-  cellTotalPriceViewModelProvider,
-  guestBillingListViewModelProvider,
 } from './guestBillingViewModels';
 import { useContentTexts } from './ReservationContentKey';
 
@@ -53,7 +52,7 @@ function CellDetailItem({ billingDetail, index }: { billingDetail: BillingDetail
 function CellTotalPrice() {
   const key = useContentTexts();
   const texts = key.texts;
-  const viewModel = useWatch(cellTotalPriceViewModelProvider(key));
+  const viewModel = useWatch(useContentSections().cellTotalPrice(key));
   return (
     <View style={CustomDecoration.containerBorderTop} testID="cell-total-price">
       <CellBillingItem
@@ -67,7 +66,7 @@ function CellTotalPrice() {
 
 /** The guest's bill of the content tab's reservation. */
 export function GuestBillingList() {
-  const viewModel = useWatch(guestBillingListViewModelProvider(useContentTexts()));
+  const viewModel = useWatch(useContentSections().guestBillingList(useContentTexts()));
   const detail = viewModel.billingDetail;
   return (
     <View testID="guest-billing-list">

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
 import { PromotionLinkIcon } from '../icons/PromotionLinkIcon';
+import { useContentSections } from './ContentSections';
 import { GuestBillingList } from './GuestBillingList';
 import { useReservationContentKey } from './ReservationContentKey';
-import { revenueSectionViewModelProvider } from './RevenueSectionViewModel';
 
 function FromPromotionLink() {
   const texts = useR().string;
@@ -28,6 +29,19 @@ function FromPromotionLink() {
 function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
   const palette = usePalette();
   const typography = useTypography();
+  if (useContentSections().helpLinksAsButtons) {
+    return (
+      <Button
+        mode="text"
+        compact
+        textColor={palette.primary}
+        labelStyle={[typography.regular12, styles.buttonLabel, { color: palette.primary }]}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    );
+  }
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6} style={styles.link}>
       <Text style={[typography.regular10, styles.linkText, { color: palette.primaryVariant1 }]}>
@@ -40,7 +54,7 @@ function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
 /** The host's revenue of the reservation, then the guest's bill. */
 export function RevenueSection() {
   const texts = useR().string;
-  const viewModel = useWatch(revenueSectionViewModelProvider(useReservationContentKey()));
+  const viewModel = useWatch(useContentSections().revenue(useReservationContentKey()));
   const palette = usePalette();
   const typography = useTypography();
   const title = [typography.regular12, styles.sectionTitle, { color: palette.onSurfaceMedium }];
@@ -89,4 +103,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   link: { marginLeft: 12 },
   linkText: { lineHeight: 14, textDecorationLine: 'underline' },
+  buttonLabel: { lineHeight: 16, marginHorizontal: 4 },
 });

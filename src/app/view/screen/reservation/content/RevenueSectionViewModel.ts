@@ -3,12 +3,10 @@ import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRoute
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { autoDisposeProviderFamily } from '@/core/provider';
 
+import type { ContentSource } from './ContentSource';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
 import { SALES_FEE_ARTICLE_URL, TRANSFER_ARTICLE_URL } from './helpCenter';
-import {
-  type ReservationContentStore,
-  reservationContentStoreProvider,
-} from './ReservationContentStore';
+import { reservationContentStoreProvider } from './ReservationContentStore';
 
 interface _Input {
   onPressedAboutSalesFee(): void;
@@ -25,7 +23,7 @@ interface _Output {
 export class RevenueSectionViewModel extends ContentStoreViewModel implements _Input, _Output {
   constructor(
     private readonly router: AppRouterDelegate,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }

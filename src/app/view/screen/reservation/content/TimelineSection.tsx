@@ -8,12 +8,11 @@ import { useR } from '@/core/res';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { StarIcon } from '../icons/StarIcon';
+import { useContentSections } from './ContentSections';
 import { useReservationContentKey } from './ReservationContentKey';
 import {
-  cellTimelineItemViewModelProvider,
   ReputationScoreViewModelArgs,
   reputationScoreViewModelProvider,
-  timelineSectionViewModelProvider,
 } from './timelineViewModels';
 
 const MARKER_WIDTH = 40;
@@ -69,7 +68,7 @@ export function ReputationDescription({ text }: { text: string }) {
 
 function CellTimelineItem({ index }: { index: number }) {
   const viewModel = useWatch(
-    cellTimelineItemViewModelProvider({ index, reservationUid: useReservationContentKey() }),
+    useContentSections().cellTimelineItem({ index, reservationUid: useReservationContentKey() }),
   );
   const palette = usePalette();
   const typography = useTypography();
@@ -100,7 +99,7 @@ function CellTimelineItem({ index }: { index: number }) {
 export function TimelineSection() {
   const texts = useR().string;
   const reservationUid = useReservationContentKey();
-  const viewModel = useWatch(timelineSectionViewModelProvider(reservationUid));
+  const viewModel = useWatch(useContentSections().timelineSection(reservationUid));
   const palette = usePalette();
   const typography = useTypography();
   return (

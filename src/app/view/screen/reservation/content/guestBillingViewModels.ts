@@ -4,18 +4,15 @@ import { Data } from '@/core/record';
 import type { TextString } from '@/core/res';
 import { ViewModel } from '@/core/viewmodel';
 
+import type { ContentSource } from './ContentSource';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
-import {
-  type ReservationContentStore,
-  type ContentTexts,
-  reservationContentStoreProvider,
-} from './ReservationContentStore';
+import { type ContentTexts, reservationContentStoreProvider } from './ReservationContentStore';
 
 /** The rows of the guest's bill. */
 export class GuestBillingListViewModel extends ContentStoreViewModel {
   constructor(
     private readonly texts: TextString,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }
@@ -76,7 +73,7 @@ export const cellDetailItemViewModelProvider = autoDisposeProviderFamily(
 export class CellTotalPriceViewModel extends ContentStoreViewModel {
   constructor(
     private readonly texts: TextString,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }

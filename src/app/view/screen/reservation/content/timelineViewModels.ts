@@ -7,15 +7,13 @@ import { Data } from '@/core/record';
 import { Palette } from '@/core/theme';
 import { ViewModel } from '@/core/viewmodel';
 
+import type { ContentSource } from './ContentSource';
 import { ContentStoreViewModel } from './ContentStoreViewModel';
-import {
-  type ReservationContentStore,
-  reservationContentStoreProvider,
-} from './ReservationContentStore';
+import { reservationContentStoreProvider } from './ReservationContentStore';
 
 /** The status timeline of the content tab. */
 export class TimelineSectionViewModel extends ContentStoreViewModel {
-  constructor(contentStore: ReservationContentStore) {
+  constructor(contentStore: ContentSource) {
     super(contentStore);
   }
 
@@ -34,7 +32,7 @@ export const timelineSectionViewModelProvider = autoDisposeProviderFamily(
 export class CellTimelineItemViewModel extends ContentStoreViewModel {
   constructor(
     private readonly index: number,
-    contentStore: ReservationContentStore,
+    contentStore: ContentSource,
   ) {
     super(contentStore);
   }
