@@ -10,5 +10,9 @@ const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/
 config.resolver.blockList = ['fake', 'e2e', 'scripts'].map(
   (dir) => new RegExp(`^${escape(dir)}/.*`),
 );
+// Modules run when first used, not all at start: most screens are not needed for the first page.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

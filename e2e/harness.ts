@@ -39,7 +39,7 @@ export interface Harness {
  * Answers, inside the browser, what would go to Google: Remote Config (with the local
  * values and an exposed ETag, or it never activates) and the installations it needs.
  */
-async function answerGoogleServices(context: BrowserContext): Promise<void> {
+export async function answerGoogleServices(context: BrowserContext): Promise<void> {
   const values = remoteConfigValues(loadFakeConfig());
   await context.route('https://firebaseinstallations.googleapis.com/**', (route) =>
     route.fulfill({
@@ -71,7 +71,7 @@ async function answerGoogleServices(context: BrowserContext): Promise<void> {
 }
 
 /** The JS SDK's browser modules from node_modules, under /__sdk/ of the page's origin. */
-async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
+export async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
   await context.route('**/__sdk/*.js', (route) => {
     const name = path.basename(new URL(route.request().url()).pathname);
     const file = path.join(FIREBASE_SDK, name);

@@ -27,24 +27,37 @@ export interface FakeBackendOptions {
   config?: FakeConfig;
   /** Fixes "now" of the seed data (the default is the time of each reset). */
   now?: number;
+  /** Extra reservations of the demo host in the seed data (see `createSeedData`). */
+  bulkReservations?: number;
 }
 
 /** The stateful marketplace behind the handlers: data, fault switches and reset. */
 export class FakeBackend {
   readonly config: FakeConfig;
   private readonly fixedNow: number | undefined;
+  private readonly bulkReservations: number;
   data: FakeData;
   faults: FaultSwitches = NO_FAULTS;
 
-  constructor({ config = loadFakeConfig(), now }: FakeBackendOptions = {}) {
+  constructor({ config = loadFakeConfig(), now, bulkReservations = 0 }: FakeBackendOptions = {}) {
     this.config = config;
     this.fixedNow = now;
-    this.data = createSeedData({ now: now ?? Date.now(), origin: config.origin });
+    this.bulkReservations = bulkReservations;
+    this.data = this.seed(now);
+  }
+
+  private seed(now: number | undefined): FakeData {
+    const { origin } = this.config;
+    return createSeedData({
+      now: now ?? Date.now(),
+      origin,
+      bulkReservations: this.bulkReservations,
+    });
   }
 
   /** Fresh seed data and no faults, as at start. */
   reset(now: number | undefined = this.fixedNow): void {
-    this.data = createSeedData({ now: now ?? Date.now(), origin: this.config.origin });
+    this.data = this.seed(now);
     this.faults = NO_FAULTS;
   }
 

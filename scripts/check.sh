@@ -15,7 +15,7 @@ npx eslint --max-warnings 0 .
 echo "› format"
 npx prettier --check --log-level warn .
 
-rm -f artifacts/jest-*.json
+rm -f artifacts/jest-*.json artifacts/size-budget.json
 status=0
 echo "› unit tests"
 npx jest --ci --silent --json --outputFile=artifacts/jest-unit.json 2>&1 | tail -n 40 || status=1
@@ -25,10 +25,14 @@ TEST_TZ=America/New_York npx jest --ci --silent --json --outputFile=artifacts/je
 
 echo "› web build"
 bash scripts/build-web.sh
+echo "› Android bundle size"
+# The one figure held to a budget: the bytecode is deterministic, timings are not (npm run bench).
+bash scripts/android-size.sh artifacts/android-export artifacts/size-budget.json || status=1
 echo "› browser tests"
 # The tests start and stop the identity emulator, the fake gateway and the web server
 # themselves; ports 8787, 9099, 4400 and 4500 of 127.0.0.1 must be free (no npm start running).
 npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=artifacts/jest-e2e.json 2>&1 | tail -n 40 || status=1
 
-node scripts/summary.js artifacts/jest-unit.json artifacts/jest-dst.json artifacts/jest-e2e.json || status=1
+node scripts/summary.js artifacts/jest-unit.json artifacts/jest-dst.json artifacts/jest-e2e.json \
+  artifacts/size-budget.json || status=1
 exit $status

@@ -12,17 +12,32 @@ import {
   WebViewPageArgs,
   type AnyPageBuilder,
 } from '@/app/model/navigation';
-import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
-import { ForceUpdateScreen } from '@/app/view/screen/force_update/ForceUpdateScreen';
-import { HomeTab } from '@/app/view/screen/home/HomeTab';
+// The start page is the only screen loaded at start; every other one when first opened.
 import { AnonymousScreen } from '@/app/view/screen/login/AnonymousScreen';
-import { LoginFormScreen } from '@/app/view/screen/login/LoginFormScreen';
-import { MaintenanceScreen } from '@/app/view/screen/maintenance/MaintenanceScreen';
-import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/ReservationDetailScreen';
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('@/app/view/screen/common/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
+const ForceUpdateScreen = lazyScreen(() =>
+  import('@/app/view/screen/force_update/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
+);
+const HomeTab = lazyScreen(() => import('@/app/view/screen/home/HomeTab').then((m) => m.HomeTab));
+const LoginFormScreen = lazyScreen(() =>
+  import('@/app/view/screen/login/LoginFormScreen').then((m) => m.LoginFormScreen),
+);
+const MaintenanceScreen = lazyScreen(() =>
+  import('@/app/view/screen/maintenance/MaintenanceScreen').then((m) => m.MaintenanceScreen),
+);
+const ReservationDetailScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/detail/ReservationDetailScreen').then(
+    (m) => m.ReservationDetailScreen,
+  ),
+);
 
 const t = TextStringJa.shared;
 const root = { isRoot: true };
