@@ -1,9 +1,11 @@
+import type * as AmplitudeModule from '@amplitude/analytics-react-native';
 import { identify, init, setUserId, track } from '@amplitude/analytics-react-native';
 
 import { setUncaughtErrorHandler } from '@/core/flux';
 import { ProviderContainer } from '@/core/provider';
 
 import { RecordingTrackingManager } from './RecordingTrackingManager';
+import type * as TrackingModule from './TrackingManager';
 import {
   TrackingManager,
   type TrackingProperties,
@@ -124,16 +126,45 @@ describe('TrackingManager', () => {
   });
 });
 
+const afterPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 describe('trackingManagerProvider', () => {
-  it('initialises Amplitude once per process with the key only, and never names the user', () => {
+  it('initialises Amplitude once per process with the key only, and never names the user', async () => {
     const first = new ProviderContainer().read(trackingManagerProvider);
     const second = new ProviderContainer().read(trackingManagerProvider);
     first.logStartLogin();
     second.logCompleteLogin();
+    await afterPaint();
 
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(init).mock.calls[0]).toEqual([process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY]);
     expect(setUserId).not.toHaveBeenCalled();
     expect(identify).not.toHaveBeenCalled();
+  });
+});
+
+describe('Amplitude set-up after the first paint', () => {
+  it('sets up after the paint and then sends, in order, every event logged before it', async () => {
+    let amplitude: typeof AmplitudeModule | undefined;
+    jest.isolateModules(() => {
+      // A fresh process: nothing is set up yet.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      amplitude = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
+      const fresh = require('./TrackingManager') as typeof TrackingModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const manager = new ProviderContainer().read(fresh.trackingManagerProvider);
+      manager.logStartLogin();
+      manager.logShowCalendar();
+    });
+    const { init: freshInit, track: freshTrack } = amplitude!;
+    expect(freshInit).not.toHaveBeenCalled();
+    expect(freshTrack).not.toHaveBeenCalled();
+
+    await afterPaint();
+    expect(freshInit).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(freshTrack).mock.calls).toEqual([['Start Login'], ['Show Calendar']]);
+    expect(jest.mocked(freshInit).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(freshTrack).mock.invocationCallOrder[0],
+    );
   });
 });

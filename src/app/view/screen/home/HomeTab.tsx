@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/app/view/gen/assets';
@@ -11,14 +11,20 @@ import { homeTabViewModelProvider } from './HomeTabViewModel';
 const palette = Palette.of();
 
 /**
- * The home page: the five tab pages built together and kept alive side by side (hidden
- * ones keep their state and scroll position), under a bottom bar that picks the shown one.
+ * The home page: the five tab pages kept alive side by side (hidden ones keep their state
+ * and scroll position), under a bottom bar that picks the shown one. A page is built when
+ * its tab is first shown, so the home page opens with only its first tab's work.
  */
 export function HomeTab() {
   const viewModel = useWatch(homeTabViewModelProvider);
   const selected = viewModel.selectedTabIndex;
-  // Built once per home page; switching tabs reloads nothing.
-  const pages = useMemo(() => HomeTabType.values.map((tab) => tab.page()), []);
+  const [pages, setPages] = useState<readonly (ReactNode | undefined)[]>(() =>
+    HomeTabType.values.map((tab, i) => (i === selected ? tab.page() : undefined)),
+  );
+  // Built once per home page on its first visit; switching tabs reloads nothing.
+  if (pages[selected] === undefined) {
+    setPages(pages.map((page, i) => (i === selected ? HomeTabType.values[i].page() : page)));
+  }
 
   return (
     <View style={styles.home}>
