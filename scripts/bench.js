@@ -194,7 +194,9 @@ async function measure(browser, webUrl, webRoot, stack) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin === webOrigin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
-    if (url.origin === stack.gateway.url) requests.push(`${request.method()} ${url.pathname}`);
+    if (url.origin === stack.gateway.url) {
+      requests.push(`${Math.round(performance.now())} ${request.method()} ${url.pathname}`);
+    }
   });
 
   try {
@@ -227,6 +229,7 @@ async function measure(browser, webUrl, webRoot, stack) {
       () => window.__bench.marks.rows - window.__bench.marks.signIn,
     );
     const signInRequests = requests.slice(requestsBefore);
+    if (process.env.BENCH_VERBOSE) console.error(signInRequests.join('\n'));
 
     const scroll = await scrollList(page);
     const peakHeap = await stopHeap();
@@ -237,7 +240,7 @@ async function measure(browser, webUrl, webRoot, stack) {
       startLongTasks: atButton.longTasks.length,
       signInToRowsMs: signIn,
       signInRequests: signInRequests.length,
-      usersMeRequests: signInRequests.filter((r) => r.endsWith('/users/me')).length,
+      usersMeRequests: signInRequests.filter((r) => r.endsWith(' /rest/1/users/me')).length,
       ...scroll,
       peakHeapMB: peakHeap / 1e6,
       jsStartGzipKB: bytes.start / 1000,

@@ -64,6 +64,11 @@ export function ReservationList() {
           refreshing={false}
           onRefresh={onRefresh}
           scrollEventThrottle={100}
+          // A first page fills the screen at once; beyond it rows come in small batches
+          // and only a few screens' worth stay built around the visible ones.
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       }
     />
@@ -71,6 +76,10 @@ export function ReservationList() {
 }
 
 const keyOf = (row: Row) => row.key;
+
+const INITIAL_ROWS = 10;
+const ROWS_PER_BATCH = 8;
+const WINDOW_SCREENS = 9;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
