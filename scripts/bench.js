@@ -223,6 +223,12 @@ async function measure(browser, webUrl, webRoot, stack) {
     // The home page opens on its first tab; the list is one tap away, taken at once.
     const listTab = page.getByRole('tab', { name: '予約' });
     await listTab.waitFor({ timeout: 60000 });
+    await listTab.evaluate((tab) => {
+      tab.addEventListener('click', () => (window.__bench.marks.tab = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
     await listTab.click();
     await waitInPage(page, () => window.__bench.marks.rows !== undefined, null, 60000);
     const signIn = await page.evaluate(
@@ -239,6 +245,7 @@ async function measure(browser, webUrl, webRoot, stack) {
       startBlockingMs: atButton.longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       startLongTasks: atButton.longTasks.length,
       signInToRowsMs: signIn,
+      tabToRowsMs: tabToRows,
       signInRequests: signInRequests.length,
       usersMeRequests: signInRequests.filter((r) => r.endsWith(' /rest/1/users/me')).length,
       ...scroll,
@@ -322,6 +329,7 @@ const FIGURES = [
   ['jsStartGzipKB', 'JS fetched by the start page (gzip)', 'KB', 0],
   ['jsTotalGzipKB', 'JS of the whole build (gzip)', 'KB', 0],
   ['signInToRowsMs', 'sign-in press → 20 rows painted', 'ms', 0],
+  ['tabToRowsMs', '…of it: list tab tap → 20 rows', 'ms', 0],
   ['signInRequests', 'gateway requests of that sign-in', '', 0],
   ['usersMeRequests', '…of them /1/users/me', '', 0],
   ['scrollSlowFramePct', '200-row scroll: slow frames', '%', 1],

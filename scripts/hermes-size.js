@@ -15,6 +15,17 @@ function hermesBytecodeFile(exportDir) {
 
 module.exports = { HERMES_BUDGET_BYTES, hermesBytecodeFile };
 
+/** Packages the app must not carry; listed from the source map, for information. */
+const UNWANTED =
+  /node_modules\/(react-native-reanimated|react-native-worklets|@gorhom\/|@expo\/vector-icons\/.*(glyphmaps|Fonts)\/)/;
+
+function unwantedModules(hbcFile) {
+  const mapFile = `${hbcFile}.map`;
+  if (!fs.existsSync(mapFile)) return null;
+  const { sources = [] } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return sources.filter((source) => UNWANTED.test(source));
+}
+
 /** One check in the shape of a jest report, so the closing line of the checks counts it. */
 function writeReport(file, passed) {
   const report = {
@@ -41,6 +52,12 @@ if (require.main === module) {
   console.log(
     `Hermes bytecode ${mb(bytes)} MB (${bytes} bytes), budget ${mb(HERMES_BUDGET_BYTES)} MB: ${within ? 'within' : 'OVER'}`,
   );
+  const unwanted = unwantedModules(file);
+  if (unwanted) {
+    console.log(
+      `Reanimated, worklets, @gorhom or an icon font in the bundle: ${unwanted.length === 0 ? 'none' : unwanted.join(', ')}`,
+    );
+  }
   if (report) writeReport(report, within);
   process.exit(within ? 0 : 1);
 }

@@ -26,7 +26,11 @@ const PlaceholderScreen = lazyScreen(() =>
 const ForceUpdateScreen = lazyScreen(() =>
   import('@/app/view/screen/force_update/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
 );
-const HomeTab = lazyScreen(() => import('@/app/view/screen/home/HomeTab').then((m) => m.HomeTab));
+const loadHome = () => import('@/app/view/screen/home/HomeTab');
+const HomeTab = lazyScreen(() => loadHome().then((m) => m.HomeTab));
+const preloadHome = () => {
+  loadHome().catch(() => undefined);
+};
 const LoginFormScreen = lazyScreen(() =>
   import('@/app/view/screen/login/LoginFormScreen').then((m) => m.LoginFormScreen),
 );
@@ -54,9 +58,11 @@ export class AppRoutes {
     () => buildScreen(<AnonymousScreen />),
   );
 
-  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => (
-    <LoginFormScreen />
-  ));
+  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => {
+    // A sign-in ends on the home page: its code loads while the host types.
+    preloadHome();
+    return <LoginFormScreen />;
+  });
 
   static readonly home = new PageBuilder(PageConfig.of('/home', root), () =>
     buildScreen(<HomeTab />),

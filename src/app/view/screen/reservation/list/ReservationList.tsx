@@ -64,8 +64,8 @@ export function ReservationList() {
           refreshing={false}
           onRefresh={onRefresh}
           scrollEventThrottle={100}
-          // A first page fills the screen at once; beyond it rows come in small batches
-          // and only a few screens' worth stay built around the visible ones.
+          // The first page (20 rows) is built in one pass; later rows come in batches and
+          // only a few screens' worth stay built around the visible ones.
           initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
@@ -77,8 +77,8 @@ export function ReservationList() {
 
 const keyOf = (row: Row) => row.key;
 
-const INITIAL_ROWS = 10;
-const ROWS_PER_BATCH = 8;
+const INITIAL_ROWS = 20;
+const ROWS_PER_BATCH = 10;
 const WINDOW_SCREENS = 9;
 
 const styles = StyleSheet.create({
