@@ -79,7 +79,7 @@ const keyOf = (row: Row) => row.key;
 
 const INITIAL_ROWS = 20;
 const ROWS_PER_BATCH = 10;
-const WINDOW_SCREENS = 9;
+const WINDOW_SCREENS = 11;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
