@@ -231,9 +231,10 @@ async function measure(browser, webUrl, webRoot, stack) {
     });
     await listTab.click();
     await waitInPage(page, () => window.__bench.marks.rows !== undefined, null, 60000);
-    const signIn = await page.evaluate(
-      () => window.__bench.marks.rows - window.__bench.marks.signIn,
-    );
+    const { signIn, tabToRows } = await page.evaluate(() => {
+      const { rows, signIn: pressed, tab } = window.__bench.marks;
+      return { signIn: rows - pressed, tabToRows: rows - tab };
+    });
     const signInRequests = requests.slice(requestsBefore);
     if (process.env.BENCH_VERBOSE) console.error(signInRequests.join('\n'));
 
