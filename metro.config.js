@@ -12,6 +12,10 @@ const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/
 config.resolver.blockList = ['fake', 'e2e', 'scripts', 'dist', 'dist-test', '.metro-cache'].map(
   (dir) => new RegExp(`^${escape(dir)}/.*`),
 );
+// Modules run when first used, not all at start: most screens are not needed for the first page.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 // The build settings are inlined at transform time, but Metro's cache does not key on
 // them: a cache of its own in the project, keyed by every EXPO_PUBLIC_ value, so a

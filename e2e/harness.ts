@@ -78,7 +78,7 @@ export interface Harness {
 }
 
 /** The JS SDK's browser modules from node_modules, under /__sdk/ of the page's origin. */
-async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
+export async function serveFirebaseSdk(context: BrowserContext): Promise<void> {
   await context.route('**/__sdk/*.js', (route) => {
     const name = path.basename(new URL(route.request().url()).pathname);
     const file = path.join(FIREBASE_SDK, name);

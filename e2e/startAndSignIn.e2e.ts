@@ -101,13 +101,15 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
     onPhonePage(harness, 'maintenance', async (page) => {
       await signInByEmail(page, harness);
       // The home page's login check would meet the 503 itself, so it must be over before
-      // maintenance starts: the reservation list asks for its rows only once it has set the user.
+      // maintenance starts: the reservation list (built on the tab's first visit) asks for
+      // its rows only once it has set the user.
+      await homeTab(page, '予約').click();
       await page
         .locator('[data-testid^="reservation-row-"]')
         .first()
         .waitFor({ state: 'attached', timeout: 30000 });
       harness.backend.setFaults({ maintenance: true });
-      await homeTab(page, '予約').click();
+      await homeTab(page, 'やること').click();
       await page.getByText('メンテナンス中', { exact: true }).waitFor({ timeout: 30000 });
       await screenshot(page, 'maintenance');
 

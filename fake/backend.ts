@@ -78,12 +78,15 @@ export interface FakeBackendOptions {
   config?: FakeConfig;
   /** Fixes "now" of the seed data (the default is the time of each reset). */
   now?: number;
+  /** Extra reservations of the demo host in the seed data (see `createSeedData`). */
+  bulkReservations?: number;
 }
 
 /** The stateful marketplace behind the handlers: data, fault switches and reset. */
 export class FakeBackend {
   readonly config: FakeConfig;
   private readonly fixedNow: number | undefined;
+  private readonly bulkReservations: number;
   data: FakeData;
   faults: FaultSwitches = NO_FAULTS;
   /** What the web build's Remote Config reads; the version moves with every change. */
@@ -93,16 +96,26 @@ export class FakeBackend {
   /** The REST calls received since the last reset, oldest first, for tests to inspect. */
   received: ReceivedCall[] = [];
 
-  constructor({ config = loadFakeConfig(), now }: FakeBackendOptions = {}) {
+  constructor({ config = loadFakeConfig(), now, bulkReservations = 0 }: FakeBackendOptions = {}) {
     this.config = config;
     this.fixedNow = now;
-    this.data = createSeedData({ now: now ?? Date.now(), origin: config.origin });
+    this.bulkReservations = bulkReservations;
+    this.data = this.seed(now);
     this.remoteConfig = { values: remoteConfigValues(config, now), version: 1 };
+  }
+
+  private seed(now: number | undefined): FakeData {
+    const { origin } = this.config;
+    return createSeedData({
+      now: now ?? Date.now(),
+      origin,
+      bulkReservations: this.bulkReservations,
+    });
   }
 
   /** Fresh seed data, the published Remote Config, no faults and no events, as at start. */
   reset(now: number | undefined = this.fixedNow): void {
-    this.data = createSeedData({ now: now ?? Date.now(), origin: this.config.origin });
+    this.data = this.seed(now);
     this.faults = NO_FAULTS;
     this.remoteConfig = {
       values: remoteConfigValues(this.config, now),

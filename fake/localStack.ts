@@ -31,14 +31,17 @@ export async function startLocalStack({
   webRoot = path.join(__dirname, '..', 'dist'),
   webPort = 0,
   log = () => undefined,
+  bulkReservations = 0,
 }: {
   config?: FakeConfig;
   webRoot?: string;
   webPort?: number;
   log?: (line: string) => void;
+  /** Extra reservations of the demo host in the seed data. */
+  bulkReservations?: number;
 } = {}): Promise<LocalStack> {
   if (webPort !== 0) await assertPortFree(webPort, 'web app');
-  const gateway = await startFakeServer({ backend: new FakeBackend({ config }) });
+  const gateway = await startFakeServer({ backend: new FakeBackend({ config, bulkReservations }) });
   let emulator: RunningEmulator;
   try {
     emulator = await startAuthEmulator({

@@ -733,9 +733,15 @@ function revenue(allRooms: Room[], now: number): Map<string, RevenueFigures> {
 export interface SeedOptions {
   now?: number;
   origin: string;
+  /** This many more reservations of the demo host, for long-list measurements (default none). */
+  bulkReservations?: number;
 }
 
-export function createSeedData({ now = Date.now(), origin }: SeedOptions): FakeData {
+export function createSeedData({
+  now = Date.now(),
+  origin,
+  bulkReservations = 0,
+}: SeedOptions): FakeData {
   const rnd = random(20201106);
   let nextId = 100000;
   const b: Builder = { next: () => nextId++, rnd, now, origin };
@@ -775,6 +781,12 @@ export function createSeedData({ now = Date.now(), origin }: SeedOptions): FakeD
 
   // One foreign reservation, so foreign access can be refused.
   reservations.push(buildReservation(b, SCENARIOS.length, [3, 4, 3201], allRooms, allGuests));
+  // After everything else, so the default data stays the same.
+  for (let i = 0; i < bulkReservations; i += 1) {
+    const [status, dayOffset, roomId] = SCENARIOS[i % SCENARIOS.length];
+    const scenario: [number, number, number] = [status, dayOffset + (i % 7), roomId];
+    reservations.push(buildReservation(b, SCENARIOS.length + 1 + i, scenario, allRooms, allGuests));
+  }
 
   const today = jstStartOfDay(now);
   const roomBlocks: RoomBlock[] = [

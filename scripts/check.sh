@@ -15,7 +15,7 @@ npx eslint --max-warnings 0 .
 echo "› format"
 npx prettier --check --log-level warn .
 
-rm -f artifacts/jest-*.json
+rm -f artifacts/jest-*.json artifacts/size-budget.json
 status=0
 # Every time is a Japan time whatever the device's zone: the whole suite runs in Japan,
 # in a zone with daylight saving and in UTC, each run with its own report.
@@ -27,6 +27,9 @@ for zone in Asia/Tokyo America/New_York UTC; do
   TEST_TZ="$zone" npx jest --ci --silent --json --outputFile="$report" 2>&1 | tail -n 40 || status=1
 done
 
+echo "› Android bundle size"
+# The one figure held to a budget: the bytecode is deterministic, timings are not (npm run bench).
+bash scripts/android-size.sh artifacts/android-export artifacts/size-budget.json || status=1
 echo "› web build (test configuration)"
 bash scripts/build-web.sh test
 echo "› browser tests (log: artifacts/jest-e2e.log)"
@@ -35,5 +38,6 @@ echo "› browser tests (log: artifacts/jest-e2e.log)"
 E2E_WEB_BUILT=1 npx jest -c e2e/jest.config.js --ci --runInBand --json \
   --outputFile=artifacts/jest-e2e.json >artifacts/jest-e2e.log 2>&1 || status=1
 
-node scripts/summary.js "${unit_reports[@]}" artifacts/jest-e2e.json || status=1
+node scripts/summary.js "${unit_reports[@]}" artifacts/jest-e2e.json artifacts/size-budget.json ||
+  status=1
 exit $status

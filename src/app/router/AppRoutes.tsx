@@ -13,18 +13,36 @@ import {
   WebViewPageArgs,
   type AnyPageBuilder,
 } from '@/app/model/navigation';
-import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
-import { ForceUpdateScreen } from '@/app/view/screen/force_update/ForceUpdateScreen';
-import { HomeTab } from '@/app/view/screen/home/HomeTab';
+// The start page is the only screen loaded at start; every other one when first opened.
 import { AnonymousScreen } from '@/app/view/screen/login/AnonymousScreen';
-import { LoginFormScreen } from '@/app/view/screen/login/LoginFormScreen';
-import { MaintenanceScreen } from '@/app/view/screen/maintenance/MaintenanceScreen';
-import { ReservationDetailScreen } from '@/app/view/screen/reservation/detail/ReservationDetailScreen';
 import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
 import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('@/app/view/screen/common/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
+const ForceUpdateScreen = lazyScreen(() =>
+  import('@/app/view/screen/force_update/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
+);
+const loadHome = () => import('@/app/view/screen/home/HomeTab');
+const HomeTab = lazyScreen(() => loadHome().then((m) => m.HomeTab));
+const preloadHome = () => {
+  loadHome().catch(() => undefined);
+};
+const LoginFormScreen = lazyScreen(() =>
+  import('@/app/view/screen/login/LoginFormScreen').then((m) => m.LoginFormScreen),
+);
+const MaintenanceScreen = lazyScreen(() =>
+  import('@/app/view/screen/maintenance/MaintenanceScreen').then((m) => m.MaintenanceScreen),
+);
+const ReservationDetailScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/detail/ReservationDetailScreen').then(
+    (m) => m.ReservationDetailScreen,
+  ),
+);
 
 const t = TextStringJa.shared;
 
@@ -70,9 +88,11 @@ export class AppRoutes {
     () => buildScreen(<AnonymousScreen />),
   );
 
-  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => (
-    <LoginFormScreen />
-  ));
+  static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => {
+    // A sign-in ends on the home page: its code loads while the host types.
+    preloadHome();
+    return <LoginFormScreen />;
+  });
 
   static readonly home = new PageBuilder(PageConfig.of('/home', root), () =>
     buildScreen(<HomeTab />),

@@ -1,6 +1,11 @@
 import { PageBuilder, PageConfig } from '@/app/model/navigation';
-import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { TextStringJa } from '@/core/res';
+
+import { lazyScreen } from './lazyScreen';
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('@/app/view/screen/common/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
 
 /** The label tool's two pages; neither is wrapped. */
 export class RoomLabelAppRoutes {

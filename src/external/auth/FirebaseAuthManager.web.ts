@@ -20,11 +20,9 @@ type AuthAppSettings = Pick<
 type AppSdk = typeof FirebaseAppSdk;
 type AuthSdk = typeof FirebaseAuthSdk;
 
-// Required on first use rather than imported, so the SDK is evaluated only when needed.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const appSdk = (): AppSdk => require('firebase/app') as AppSdk;
-const authSdk = (): AuthSdk => require('firebase/auth') as AuthSdk;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Loaded on first use, so the SDK is neither fetched nor evaluated before it is needed.
+const appSdk = (): Promise<AppSdk> => import('firebase/app');
+const authSdk = (): Promise<AuthSdk> => import('firebase/auth');
 
 // connectAuthEmulator may run only once per Auth instance, before its first use.
 const connectedToEmulator = new WeakSet<Auth>();
@@ -38,10 +36,14 @@ export class FirebaseAuthManager implements AuthManager {
   constructor(
     private readonly envConfig: AuthAppSettings,
     private readonly emulatorUrl: string = authEmulatorUrl(),
-  ) {}
+  ) {
+    // The start page's login check signs out through the SDK: fetch it while the check's
+    // first request is under way rather than after it. A failure here is met again on use.
+    authSdk().catch(() => undefined);
+  }
 
   private async app(): Promise<FirebaseApp> {
-    const { getApps, initializeApp } = appSdk();
+    const { getApps, initializeApp } = await appSdk();
     const name = this.envConfig.firebaseAuthProjectName;
     const named = getApps().filter((app) => app.name === name);
     if (named.length === 1) return named[0];
@@ -57,7 +59,7 @@ export class FirebaseAuthManager implements AuthManager {
   }
 
   private async auth(): Promise<{ auth: Auth; sdk: AuthSdk }> {
-    const sdk = authSdk();
+    const sdk = await authSdk();
     const auth = sdk.getAuth(await this.app());
     if (this.emulatorUrl !== '' && !connectedToEmulator.has(auth)) {
       sdk.connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });

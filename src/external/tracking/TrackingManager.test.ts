@@ -1,4 +1,4 @@
-import type * as Amplitude from '@amplitude/analytics-react-native';
+import type * as AmplitudeModule from '@amplitude/analytics-react-native';
 import { identify, init, setUserId, track } from '@amplitude/analytics-react-native';
 
 import { setUncaughtErrorHandler } from '@/core/flux';
@@ -126,12 +126,15 @@ describe('TrackingManager', () => {
   });
 });
 
+const afterPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 describe('trackingManagerProvider', () => {
-  it('initialises Amplitude once per process with the key and the local server, and never names the user', () => {
+  it('initialises Amplitude once per process with the key and the local server, and never names the user', async () => {
     const first = new ProviderContainer().read(trackingManagerProvider);
     const second = new ProviderContainer().read(trackingManagerProvider);
     first.logStartLogin();
     second.logCompleteLogin();
+    await afterPaint();
 
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(init).mock.calls[0]).toEqual([
@@ -143,7 +146,7 @@ describe('trackingManagerProvider', () => {
     expect(identify).not.toHaveBeenCalled();
   });
 
-  it('without a server setting leaves the vendor default in place', () => {
+  it('without a server setting leaves the vendor default in place', async () => {
     const saved = process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL;
     delete process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL;
     let calls: unknown[][] = [];
@@ -152,14 +155,42 @@ describe('trackingManagerProvider', () => {
       jest.isolateModules(() => {
         /* eslint-disable @typescript-eslint/no-require-imports */
         const fresh = require('./TrackingManager') as typeof TrackingModule;
-        const amplitude = require('@amplitude/analytics-react-native') as typeof Amplitude;
+        const amplitude = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
         /* eslint-enable @typescript-eslint/no-require-imports */
         new ProviderContainer().read(fresh.trackingManagerProvider);
         calls = jest.mocked(amplitude.init).mock.calls;
       });
+      // Set up after the first paint; the setting is read when the provider is built.
+      await afterPaint();
     } finally {
       process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL = saved;
     }
     expect(calls).toEqual([[process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY]]);
+  });
+});
+
+describe('Amplitude set-up after the first paint', () => {
+  it('sets up after the paint and then sends, in order, every event logged before it', async () => {
+    let amplitude: typeof AmplitudeModule | undefined;
+    jest.isolateModules(() => {
+      // A fresh process: nothing is set up yet.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      amplitude = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
+      const fresh = require('./TrackingManager') as typeof TrackingModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const manager = new ProviderContainer().read(fresh.trackingManagerProvider);
+      manager.logStartLogin();
+      manager.logShowCalendar();
+    });
+    const { init: freshInit, track: freshTrack } = amplitude!;
+    expect(freshInit).not.toHaveBeenCalled();
+    expect(freshTrack).not.toHaveBeenCalled();
+
+    await afterPaint();
+    expect(freshInit).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(freshTrack).mock.calls).toEqual([['Start Login'], ['Show Calendar']]);
+    expect(jest.mocked(freshInit).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(freshTrack).mock.invocationCallOrder[0],
+    );
   });
 });

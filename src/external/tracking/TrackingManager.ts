@@ -3,11 +3,17 @@ import { init, track } from '@amplitude/analytics-react-native';
 import { envConfigProvider } from '@/app/env';
 import { reportUncaughtError } from '@/core/flux';
 import { provider } from '@/core/provider';
+import { afterFirstPaint } from '@/core/startup';
 
 import { amplitudeServerUrl } from './amplitudeServerUrl';
 
 /** Property values as Amplitude receives them; an absent text goes out as null. */
 export type TrackingProperties = Readonly<Record<string, string | number | null>>;
+
+/** Hands one send to Amplitude, now or once it is set up. */
+export type AmplitudeGate = (send: () => void) => void;
+
+const sendNow: AmplitudeGate = (send) => send();
 
 /**
  * Product analytics in Amplitude's default instance. Every method returns at once and
@@ -15,14 +21,19 @@ export type TrackingProperties = Readonly<Record<string, string | number | null>
  * The client is never told who the user is.
  */
 export class TrackingManager {
+  constructor(private readonly gate: AmplitudeGate = sendNow) {}
+
   /** The one place events leave the app; recording fakes override it. */
   protected logEvent(name: string, properties?: TrackingProperties): void {
-    try {
-      const sent = properties === undefined ? track(name) : track(name, { ...properties });
-      sent.promise.catch(reportUncaughtError);
-    } catch (error) {
-      reportUncaughtError(error);
-    }
+    const copy = properties === undefined ? undefined : { ...properties };
+    this.gate(() => {
+      try {
+        const sent = copy === undefined ? track(name) : track(name, copy);
+        sent.promise.catch(reportUncaughtError);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    });
   }
 
   logShowReservationList(): void {
@@ -141,24 +152,38 @@ export class TrackingManager {
   }
 }
 
-let amplitudeInitialised = false;
+let amplitude: 'not started' | 'starting' | 'ready' = 'not started';
+/** Sends asked for before Amplitude's set-up, in order. */
+const waiting: (() => void)[] = [];
 
-/** Once per process, however many containers build the provider. */
-function initAmplitudeOnce(apiKey: string, serverUrl: string): void {
-  if (amplitudeInitialised) return;
-  amplitudeInitialised = true;
-  try {
-    const started = serverUrl === '' ? init(apiKey) : init(apiKey, undefined, { serverUrl });
-    started.promise.catch(reportUncaughtError);
-  } catch (error) {
-    reportUncaughtError(error);
-  }
+const appGate: AmplitudeGate = (send) => {
+  if (amplitude === 'ready') send();
+  else waiting.push(send);
+};
+
+/**
+ * Once per process, however many containers build the provider: Amplitude is set up after
+ * the first paint, and what is logged before then waits in order and goes out right after.
+ */
+function startAmplitudeOnce(apiKey: string, serverUrl: string): void {
+  if (amplitude !== 'not started') return;
+  amplitude = 'starting';
+  afterFirstPaint(() => {
+    try {
+      const started = serverUrl === '' ? init(apiKey) : init(apiKey, undefined, { serverUrl });
+      started.promise.catch(reportUncaughtError);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+    amplitude = 'ready';
+    for (const send of waiting.splice(0)) send();
+  });
 }
 
 export const trackingManagerProvider = provider<TrackingManager>(
   (ref) => {
-    initAmplitudeOnce(ref.read(envConfigProvider).amplitudeApiKey, amplitudeServerUrl());
-    return new TrackingManager();
+    startAmplitudeOnce(ref.read(envConfigProvider).amplitudeApiKey, amplitudeServerUrl());
+    return new TrackingManager(appGate);
   },
   { name: 'trackingManagerProvider' },
 );

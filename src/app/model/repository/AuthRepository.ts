@@ -20,4 +20,9 @@ export interface AuthRepository {
   clearStorage(): Promise<Result<void>>;
   /** `clearStorage`, then forgets the cached GraphQL answers. */
   logout(): Promise<Result<boolean>>;
+  /**
+   * The account a sign-in fetched moments ago, handed out once, so the login check that
+   * follows the sign-in need not ask for it again; undefined when there is none that fresh.
+   */
+  takeFreshSignInAccount?(): User | undefined;
 }

@@ -1,4 +1,4 @@
-import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, OperationVariables } from '@apollo/client';
 import type { Modifier } from '@apollo/client/cache';
 
 import type { JsonMap, Response } from '@/app/entity/response';
@@ -8,13 +8,13 @@ import type { AuthManager } from '@/external/auth/AuthManager';
 import {
   announcementDocument,
   blockUserDocument,
+  type LazyDocument,
   reputationsDocument,
   statusTimelineDocument,
   totalUseAmountDocument,
   unblockUserDocument,
   userRewardRankDocument,
 } from './documents';
-import type * as GraphQLClientModuleType from './graphqlClient';
 import {
   Input$BlockUserInput,
   Input$UnblockUserInput,
@@ -38,8 +38,6 @@ export interface TotalUseAmountArguments {
   readonly roomId?: number;
 }
 
-type GraphQLClientModule = typeof GraphQLClientModuleType;
-
 /** The root fields of the two queries that hang on one reservation. */
 const STATUS_TIMELINE_FIELD = 'statusTimelines';
 const REPUTATIONS_FIELD = 'reputations';
@@ -58,11 +56,6 @@ function argumentsOf(storeFieldName: string): Record<string, unknown> | undefine
   }
 }
 
-// Required on first use rather than imported, so Apollo stays off the start-up path.
-const graphQLClientModule = (): GraphQLClientModule =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./graphqlClient') as GraphQLClientModule;
-
 interface VariablesRecord<V> {
   toJson(): V;
 }
@@ -73,42 +66,41 @@ interface VariablesRecord<V> {
  * are answered from the cache when the same document and variables were answered before.
  */
 export class LhvV2ApiService {
-  private client: ApolloClient | undefined;
+  private client: Promise<ApolloClient> | undefined;
 
   constructor(
     private readonly envConfig: EnvConfig,
     private readonly authManager: AuthManager,
   ) {}
 
-  private graphQLClient(): ApolloClient {
-    this.client ??= graphQLClientModule().createGraphQLClient(this.envConfig, this.authManager);
+  /** Apollo and graphql are loaded with the first operation, never at start-up. */
+  private graphQLClient(): Promise<ApolloClient> {
+    this.client ??= import('./graphqlClient').then((module) =>
+      module.createGraphQLClient(this.envConfig, this.authManager),
+    );
+    // A failed load is tried again by the next operation.
+    this.client.catch(() => (this.client = undefined));
     return this.client;
   }
 
   private query<V extends OperationVariables>(
-    document: TypedDocumentNode<JsonMap, V>,
+    document: LazyDocument<V>,
     variables: VariablesRecord<V>,
   ): Promise<Response> {
     return toResponse(
-      Promise.resolve().then(() =>
-        this.graphQLClient().query<JsonMap, V>({
-          query: document,
-          variables: variables.toJson(),
-        }),
+      this.graphQLClient().then((client) =>
+        client.query<JsonMap, V>({ query: document.node, variables: variables.toJson() }),
       ),
     );
   }
 
   private mutate<V extends OperationVariables>(
-    document: TypedDocumentNode<JsonMap, V>,
+    document: LazyDocument<V>,
     variables: VariablesRecord<V>,
   ): Promise<Response> {
     return toResponse(
-      Promise.resolve().then(() =>
-        this.graphQLClient().mutate<JsonMap, V>({
-          mutation: document,
-          variables: variables.toJson(),
-        }),
+      this.graphQLClient().then((client) =>
+        client.mutate<JsonMap, V>({ mutation: document.node, variables: variables.toJson() }),
       ),
     );
   }
@@ -188,7 +180,9 @@ export class LhvV2ApiService {
    * asked again after a command changed it. Every other cached answer stays. Never throws.
    */
   async forgetReservation(reservationId: number): Promise<void> {
-    const cache = this.client?.cache;
+    // Nothing is cached before the client is loaded.
+    const client = await this.client?.catch(() => undefined);
+    const cache = client?.cache;
     if (cache === undefined) return;
     const id = String(reservationId);
     const forget: Modifier<unknown> = (value, { storeFieldName, DELETE }) =>
@@ -210,6 +204,8 @@ export class LhvV2ApiService {
    * never answered with the previous account's data.
    */
   async clearCache(): Promise<void> {
-    await this.client?.clearStore();
+    // Nothing is cached before the client is loaded.
+    const client = await this.client?.catch(() => undefined);
+    await client?.clearStore();
   }
 }

@@ -2,12 +2,19 @@ import { Kind, validate, visit, type OperationDefinitionNode } from 'graphql';
 
 // The local gateway's schema stands in for the real one.
 import { buildSchema } from '../../../../fake/graphql/schema';
-import { lhvV2Documents } from './documents';
+import { LazyDocument, lhvV2Documents } from './documents';
 
-const documents = Object.entries(lhvV2Documents);
+const documents = Object.entries(lhvV2Documents).map(([name, lazy]) => [name, lazy.node] as const);
 
 describe('the seven documents', () => {
   const schema = buildSchema();
+
+  it('are parsed once, when first used', () => {
+    const lazy = new LazyDocument<Record<string, never>>('query Once { __typename }');
+    const first = lazy.node;
+    expect(lazy.node).toBe(first);
+    expect(first.definitions).toHaveLength(1);
+  });
 
   it.each(documents)('%s is valid against the gateway schema', (_name, document) => {
     expect(validate(schema, document)).toEqual([]);

@@ -1,6 +1,5 @@
 import type { TypedDocumentNode } from '@apollo/client';
-// The parser alone: the rest of graphql stays off the start-up path.
-import { parse } from 'graphql/language/parser';
+import type * as ParserModule from 'graphql/language/parser';
 
 import type { JsonMap } from '@/app/entity/response';
 
@@ -49,8 +48,27 @@ export type UnblockUserInputJson = {
 export type BlockUserVariables = { readonly input: BlockUserInputJson };
 export type UnblockUserVariables = { readonly input: UnblockUserInputJson };
 
-function document<V>(source: string): TypedDocumentNode<JsonMap, V> {
-  return parse(source, { noLocation: true }) as TypedDocumentNode<JsonMap, V>;
+/**
+ * An operation's text, parsed when it is first sent: no GraphQL parsing runs at start-up,
+ * and the parser alone is loaded for it, not the rest of graphql.
+ */
+export class LazyDocument<V> {
+  private parsed: TypedDocumentNode<JsonMap, V> | undefined;
+
+  constructor(readonly source: string) {}
+
+  get node(): TypedDocumentNode<JsonMap, V> {
+    if (this.parsed === undefined) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { parse } = require('graphql/language/parser') as typeof ParserModule;
+      this.parsed = parse(this.source, { noLocation: true }) as TypedDocumentNode<JsonMap, V>;
+    }
+    return this.parsed;
+  }
+}
+
+function document<V>(source: string): LazyDocument<V> {
+  return new LazyDocument<V>(source);
 }
 
 // The gateway's argument is `ownerUsername`, the variable `ownerUserName`.

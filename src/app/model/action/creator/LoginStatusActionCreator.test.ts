@@ -20,6 +20,8 @@ interface Setup {
   ownerName?: string;
   token?: Result<string>;
   cleared?: Result<void>;
+  /** The account of a sign-in just made. */
+  signInAccount?: User;
 }
 
 function setUp({
@@ -28,6 +30,7 @@ function setUp({
   ownerName = 'owner-1',
   token = Result.success('id-token'),
   cleared = Result.success(undefined),
+  signInAccount,
 }: Setup = {}) {
   const timeline = recordDispatches();
   const secureGet = jest.fn(async () => legacyToken);
@@ -35,6 +38,7 @@ function setUp({
   const auth = strictFake<AuthRepository>('AuthRepository', {
     getOwnerName: () => ownerName,
     getAccessToken: answers(token),
+    takeFreshSignInAccount: () => signInAccount,
     clearStorage: jest.fn(async () => {
       timeline.log('clearStorage');
       return cleared;
@@ -112,6 +116,28 @@ describe('LoginStatusActionCreator.checkLogin', () => {
     await creator.checkLogin();
     expect(timeline.entries).toEqual(expected);
   });
+
+  it.each<[string, User, string[]]>([
+    [
+      'signs in',
+      host,
+      ['LoginStatusAction.verify()', `LoginStatusAction.setUser(user: ${host})`, 'loginUser 42'],
+    ],
+    [
+      'ends signed out for no owners',
+      noOwners,
+      ['clearStorage', 'LoginAction.failure()', 'navigateLogin'],
+    ],
+  ])(
+    'right after a sign-in, its account stands for the first fetch and %s',
+    async (_l, user, expected) => {
+      const { creator, timeline, fetchUserMe } = setUp({ signInAccount: user });
+      await creator.checkLogin();
+      expect(timeline.entries).toEqual(expected);
+      // Only the second fetch, after the token, reaches the account endpoint.
+      expect(fetchUserMe).toHaveBeenCalledTimes(user === host ? 1 : 0);
+    },
+  );
 
   it('reads no account when an older token is found', async () => {
     const { creator, fetchUserMe } = setUp({ legacyToken: 'old' });

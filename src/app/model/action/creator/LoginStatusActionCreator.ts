@@ -1,5 +1,5 @@
 import type { User } from '@/app/entity/larkenhavel';
-import { isApiErrorWithStatus } from '@/app/entity/result';
+import { isApiErrorWithStatus, Result } from '@/app/entity/result';
 import type {
   AuthRepository,
   PushNotificationRepository,
@@ -83,8 +83,11 @@ export class LoginStatusActionCreatorImpl
       return;
     }
 
-    // A failed fetch does not decide anything yet: the second fetch below does.
-    const firstAccount = await this.userRepository.fetchUserMe();
+    // A failed fetch does not decide anything yet: the second fetch below does. Right after
+    // a sign-in, the account that sign-in fetched answers this first request.
+    const signedIn = this.authRepository.takeFreshSignInAccount?.();
+    const firstAccount =
+      signedIn !== undefined ? Result.success(signedIn) : await this.userRepository.fetchUserMe();
     if (firstAccount.kind === 'success' && firstAccount.response.ownerList.length === 0) {
       await this.endSignedOut();
       return;

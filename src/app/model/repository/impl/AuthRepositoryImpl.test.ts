@@ -61,6 +61,52 @@ function setUp(
   return { repository, preferences, secure, cookies, auth, v1, v2, cacheClears, diagnostics };
 }
 
+describe('AuthRepository sign-in account hand-over', () => {
+  function signedIn(now: { millis: number }) {
+    const s = setUp();
+    const repository = new AuthRepositoryImpl(
+      env,
+      s.secure,
+      s.preferences,
+      s.cookies,
+      s.auth,
+      s.v1.api,
+      s.v2,
+      s.diagnostics,
+      () => now.millis,
+    );
+    s.v1.answer('postGoogleUserToken', ok({}, 'custom-1'));
+    s.v1.answer('getUsersMe', ok(accountBody(7)));
+    return repository;
+  }
+
+  it.each([
+    ['at once', 0, 100],
+    ['30 s later', 30_000, 100],
+    ['later than that', 30_001, undefined],
+  ])('hands the account out once, %s', async (_label, wait, id) => {
+    const now = { millis: 1_000 };
+    const repository = signedIn(now);
+    await repository.loginWithEmail('host@example.jp', 'pw');
+    now.millis += wait;
+    expect(repository.takeFreshSignInAccount()?.id).toBe(id);
+    expect(repository.takeFreshSignInAccount()).toBeUndefined();
+  });
+
+  it('hands nothing out after a failed sign-in or once the stored data is cleared', async () => {
+    const now = { millis: 0 };
+    const repository = signedIn(now);
+    await repository.loginWithEmail('host@example.jp', 'pw');
+    await repository.clearStorage();
+    expect(repository.takeFreshSignInAccount()).toBeUndefined();
+
+    const refusedOne = setUp();
+    refusedOne.v1.answer('postGoogleUserToken', refused(401));
+    await refusedOne.repository.loginWithEmail('host@example.jp', 'pw');
+    expect(refusedOne.repository.takeFreshSignInAccount()).toBeUndefined();
+  });
+});
+
 describe('AuthRepository sign-in', () => {
   it('exchanges the Google token with the configured client, signs in and stores the default owner', async () => {
     const s = setUp();

@@ -29,7 +29,12 @@ import type { AuthRepository } from '../AuthRepository';
 import { callApi, guarded } from './repositoryFrame';
 import { runAllSteps, type Step } from './runAllSteps';
 
+/** How long a sign-in's account stands in for the next account request of the login check. */
+export const SIGN_IN_ACCOUNT_FRESH_MS = 30_000;
+
 export class AuthRepositoryImpl implements AuthRepository {
+  private signInAccount: { readonly user: User; readonly atMillis: number } | undefined;
+
   constructor(
     private readonly envConfig: EnvConfig,
     private readonly secureStorage: SecureStorageManager,
@@ -69,7 +74,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     const result = await this.fetchUserMe();
     // The identity service already took the token: undo that, or the app stays half signed in.
     if (result.kind !== 'success') await this.signOutQuietly();
+    this.signInAccount =
+      result.kind === 'success' ? { user: result.response, atMillis: this.nowMillis() } : undefined;
     return result;
+  }
+
+  takeFreshSignInAccount(): User | undefined {
+    const taken = this.signInAccount;
+    this.signInAccount = undefined;
+    if (taken === undefined) return undefined;
+    const age = this.nowMillis() - taken.atMillis;
+    return age >= 0 && age <= SIGN_IN_ACCOUNT_FRESH_MS ? taken.user : undefined;
   }
 
   /** The account after a sign-in; remembers its default owner for the owner paths. */
@@ -136,10 +151,12 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   clearStorage(): Promise<Result<void>> {
+    this.signInAccount = undefined;
     return runAllSteps(this.clearingSteps());
   }
 
   async logout(): Promise<Result<boolean>> {
+    this.signInAccount = undefined;
     const cleared = await runAllSteps([
       ...this.clearingSteps(),
       // Cached GraphQL answers belong to the account that is leaving.

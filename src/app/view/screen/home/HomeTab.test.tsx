@@ -43,15 +43,24 @@ const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
 describe('HomeTab', () => {
-  it('builds all five pages at once and shows the to-do tab', () => {
-    setUp();
-    for (const tab of HomeTabType.values) {
-      expect(
-        screen.getByTestId(`home-page:${tab.name}`, { includeHiddenElements: true }),
-      ).toBeTruthy();
-    }
+  const builtPages = () =>
+    HomeTabType.values
+      .filter(
+        (tab) =>
+          screen.getByTestId(`home-page:${tab.name}`, { includeHiddenElements: true }).children
+            .length > 0,
+      )
+      .map((tab) => tab.name);
+
+  it('builds only the shown to-do page at mount, each other page on its first visit', async () => {
+    const { tap } = setUp();
     expect(screen.getByText('やることリスト')).toBeTruthy();
     expect(selectedTab()).toBe(0);
+    expect(builtPages()).toEqual(['todo']);
+
+    await tap('カレンダー');
+    await tap('やること');
+    expect(builtPages()).toEqual(['todo', 'calendar']);
   });
 
   it('switching tabs hides the other pages without unmounting them', async () => {

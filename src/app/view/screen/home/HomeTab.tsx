@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/app/view/gen/assets';
+import { useInert } from '@/app/view/widget/useInert';
 import { useWatch } from '@/core/provider';
 import { CustomTypography, Palette } from '@/core/theme';
 
@@ -11,34 +12,56 @@ import { homeTabViewModelProvider } from './HomeTabViewModel';
 
 const palette = Palette.of();
 
+/** One tab's page; a hidden one is out of sight, of screen readers and of the Tab key. */
+function TabPage({
+  name,
+  shown,
+  children,
+}: {
+  readonly name: string;
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  return (
+    <View
+      ref={ref}
+      testID={`home-page:${name}`}
+      style={[styles.page, !shown && styles.hiddenPage]}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
- * The home page: the five tab pages built together and kept alive side by side (hidden
- * ones keep their state and scroll position), under a bottom bar that picks the shown one.
+ * The home page: the five tab pages kept alive side by side (hidden ones keep their state
+ * and scroll position), under a bottom bar that picks the shown one. A page is built when
+ * its tab is first shown, so the home page opens with only its first tab's work.
  */
 export function HomeTab() {
   const viewModel = useWatch(homeTabViewModelProvider);
   const selected = viewModel.selectedTabIndex;
   const { bottom } = useSafeAreaInsets();
-  // Built once per home page; switching tabs reloads nothing.
-  const pages = useMemo(() => HomeTabType.values.map((tab) => tab.page()), []);
+  const [pages, setPages] = useState<readonly (ReactNode | undefined)[]>(() =>
+    HomeTabType.values.map((tab, i) => (i === selected ? tab.page() : undefined)),
+  );
+  // Built once per home page on its first visit; switching tabs reloads nothing.
+  if (pages[selected] === undefined) {
+    setPages(pages.map((page, i) => (i === selected ? HomeTabType.values[i].page() : page)));
+  }
 
   return (
     <View style={styles.home}>
       <View style={styles.body}>
-        {HomeTabType.values.map((tab, i) => {
-          const shown = i === selected;
-          return (
-            <View
-              key={tab.name}
-              testID={`home-page:${tab.name}`}
-              style={[styles.page, !shown && styles.hiddenPage]}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!shown}
-            >
-              {pages[i]}
-            </View>
-          );
-        })}
+        {HomeTabType.values.map((tab, i) => (
+          <TabPage key={tab.name} name={tab.name} shown={i === selected}>
+            {pages[i]}
+          </TabPage>
+        ))}
       </View>
       {/* The bar's colour runs under the system bar; its items stay above it. */}
       <View

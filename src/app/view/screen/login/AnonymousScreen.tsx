@@ -11,7 +11,11 @@ import { anonymousScreenViewModelProvider } from './AnonymousScreenViewModel';
 import { AppLogo } from './AppLogo';
 import { PrimaryOutlinedButton } from './PrimaryOutlinedButton';
 
-/** The first page: empty while the stored sign-in is checked, then the logo and sign-in. */
+/**
+ * The first page. Its logo and layout paint at once; the sign-in button (and the logo's
+ * taps) come when the stored sign-in check has ended without a sign-in, so nothing can
+ * be started that the check's outcome would then sweep away.
+ */
 export function AnonymousScreen() {
   const viewModel = useWatch(anonymousScreenViewModelProvider);
   const texts = useR().string;
@@ -25,28 +29,40 @@ export function AnonymousScreen() {
     viewModel.checkLogin().catch(reportUncaughtError);
   }, [viewModel, generation]);
 
-  const page = [styles.page, { backgroundColor: palette.surface }];
-  if (!viewModel.isVisible) return <View testID="anonymous-screen" style={page} />;
+  const ready = viewModel.isVisible;
 
   return (
     <View
       testID="anonymous-screen"
       role="main"
-      style={[page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: palette.surface,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
+      ]}
     >
       <View style={styles.logoArea}>
         <Pressable
           testID="anonymous-logo"
+          disabled={!ready}
           onPress={() => viewModel.onLogoTap().catch(reportUncaughtError)}
         >
           <AppLogo />
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <PrimaryOutlinedButton
-          label={texts.startLogin}
-          onPress={() => viewModel.onPressedLogin()}
-        />
+        {ready ? (
+          <PrimaryOutlinedButton
+            label={texts.startLogin}
+            onPress={() => viewModel.onPressedLogin()}
+          />
+        ) : (
+          // The button's room, so the logo does not move when it appears.
+          <View style={styles.buttonRoom} />
+        )}
       </View>
     </View>
   );
@@ -56,4 +72,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { margin: 32 },
+  buttonRoom: { minHeight: 48 },
 });

@@ -69,15 +69,17 @@ function setUp(loginWithEmail: AuthRepository['loginWithEmail']) {
 }
 
 describe('AnonymousScreen', () => {
-  it('shows nothing while verifying, then the sign-in button that opens the form', async () => {
+  it('shows the logo at once and the sign-in button, which opens the form, once the check failed', async () => {
     const { container, view, paths } = setUp(async () => Result.success(host));
     view(<AnonymousScreen />);
     await act(async () => undefined);
+    expect(screen.getByTestId('anonymous-logo')).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'ログインする' })).toBeNull();
 
     await act(async () => {
       container.read(loginStatusStoreProvider).onAction(new LoginActionFailure());
     });
+    expect(screen.getByTestId('anonymous-logo')).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'ログインする' }));
     expect(paths()).toEqual(['/anonymous', '/login']);
   });

@@ -94,6 +94,11 @@ export function ReservationList() {
           refreshing={false}
           onRefresh={onRefresh}
           scrollEventThrottle={100}
+          // The first page (20 rows) is built in one pass; later rows come in batches and
+          // only a few screens' worth stay built around the visible ones.
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       }
     />
@@ -101,6 +106,10 @@ export function ReservationList() {
 }
 
 const keyOf = (row: Row) => row.key;
+
+const INITIAL_ROWS = 20;
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 11;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
