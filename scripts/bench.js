@@ -17,7 +17,7 @@ const { chromium } = require('playwright-core');
 
 const ROOT = path.join(__dirname, '..');
 const { startLocalStack } = require('../fake/localStack.ts');
-const { answerGoogleServices, serveFirebaseSdk } = require('../e2e/harness.ts');
+const { serveFirebaseSdk } = require('../e2e/harness.ts');
 const { serveStatic } = require('./serve-static.js');
 const { hermesBytecodeFile } = require('./hermes-size.js');
 
@@ -179,7 +179,6 @@ async function measure(browser, webUrl, webRoot, stack) {
     (url) => !isLoopback(url),
     (route) => route.abort('blockedbyclient'),
   );
-  await answerGoogleServices(context);
   await serveFirebaseSdk(context);
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
