@@ -37,10 +37,6 @@ interface _Output {
 
 /** The confirmation of a picked picture or PDF before it is sent. */
 export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input, _Output {
-  /** The file this dialog was opened for; a later pick does not change what it sends. */
-  readonly file: LocalFile;
-  private settled = false;
-
   constructor(
     readonly args: PickedFilePreviewPopUpViewModelArgs,
     private readonly store: MessageStore,
@@ -49,7 +45,11 @@ export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input
     private readonly trackingManager: TrackingManager,
   ) {
     super();
-    this.file = store.state.file ?? new LocalFile('');
+  }
+
+  /** The picked file, or one with an empty path when none was picked. */
+  get file(): LocalFile {
+    return this.store.state.file ?? new LocalFile('');
   }
 
   /** The picture dialog's lead, or the PDF's own name (never where the device keeps it). */
@@ -58,8 +58,7 @@ export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input
   }
 
   async onPressedConfirmPostPositive(close: () => void): Promise<void> {
-    if (this.settled) return;
-    this.settled = true;
+    const file = this.file;
     logSendMessage(
       this.trackingManager,
       this.args.textString,
@@ -68,17 +67,16 @@ export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input
       this.contentStore.state.reservation,
     );
     close();
-    if (this.file.path === '') return;
-    await this.messageActionCreator.sendFile(this.args.uid, this.file);
+    if (file.path === '') return;
+    await this.messageActionCreator.sendFile(this.args.uid, file);
   }
 
   /** Also a tap outside the dialog. A PDF's private copy goes with it. */
   async onPressedConfirmPostNegative(close: () => void): Promise<void> {
-    if (this.settled) return;
-    this.settled = true;
+    const file = this.file;
     close();
-    if (this.args.isPdf && this.file.path !== '') {
-      await this.messageActionCreator.discardPickedFile(this.file);
+    if (this.args.isPdf && file.path !== '') {
+      await this.messageActionCreator.discardPickedFile(file);
     }
   }
 }

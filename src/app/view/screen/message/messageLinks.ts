@@ -29,7 +29,8 @@ export function splitLinks(text: string): TextSegment[] {
   const push = (plain: string) => {
     if (plain === '') return;
     const previous = segments[segments.length - 1];
-    if (previous?.kind === 'text') segments[segments.length - 1] = { kind: 'text', text: previous.text + plain };
+    if (previous?.kind === 'text')
+      segments[segments.length - 1] = { kind: 'text', text: previous.text + plain };
     else segments.push({ kind: 'text', text: plain });
   };
   for (const match of text.matchAll(LINK)) {

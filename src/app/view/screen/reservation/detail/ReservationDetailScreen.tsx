@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { type ReservationDetailScreenArgs } from '@/app/model/navigation';
+import { MessageScreenArgs, type ReservationDetailScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
 import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
@@ -11,12 +11,12 @@ import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
 import { useRead, useWatch } from '@/core/provider';
 
 import { GuestInformationScreen } from '../../guest/GuestInformationScreen';
+import { MessageScreen } from '../../message/MessageScreen';
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
 import { GuestIcon } from '../icons/GuestIcon';
 import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
-import { DetailTabPlaceholder } from './DetailTabPlaceholder';
 import {
   MESSAGE_TAB_INDEX,
   reservationDetailScreenViewModelProvider,
@@ -29,12 +29,12 @@ const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = 
 ];
 const AVATAR_SIZE = 34;
 
-function TabPage({ index }: { index: number }) {
+function TabPage({ index, uid }: { index: number; uid: string }) {
   switch (index) {
     case 0:
       return <ReservationContentScreen />;
     case 1:
-      return <DetailTabPlaceholder testID="detail-tab-message" />;
+      return <MessageScreen args={MessageScreenArgs.reservationUid(uid)} />;
     default:
       return <GuestInformationScreen />;
   }
@@ -119,7 +119,7 @@ export function ReservationDetailScreen({ args }: { args: ReservationDetailScree
         })}
       </View>
       <View role="main" style={styles.body}>
-        <TabPage index={tabIndex} />
+        <TabPage index={tabIndex} uid={reservation.uid} />
       </View>
       {tabIndex !== MESSAGE_TAB_INDEX && <BottomActionPanels viewModel={viewModel} />}
     </View>
