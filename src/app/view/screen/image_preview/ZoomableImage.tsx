@@ -47,6 +47,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
     };
     let live: Transform = IDENTITY;
     const pinch = Gesture.Pinch()
+      .withTestId('image-preview-pinch')
       .runOnJS(true)
       .onUpdate((event) => {
         live = { ...live, scale: clampScale(settled.current.scale * event.scale) };
@@ -70,6 +71,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
       })
       .onEnd(() => settle(live));
     const doubleTap = Gesture.Tap()
+      .withTestId('image-preview-double-tap')
       .runOnJS(true)
       .numberOfTaps(2)
       .onEnd((_event, success) => {
@@ -100,6 +102,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
         {...(Platform.OS === 'web' ? { dataSet: { zoomed: String(zoomed) } } : {})}
       >
         <Animated.View
+          testID="image-preview-content"
           style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
         >
           {size !== undefined && (
