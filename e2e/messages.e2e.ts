@@ -97,15 +97,21 @@ describe('the message thread in the browser', () => {
       expect(await page.getByText('メッセージ25', { exact: true }).count()).toBe(0);
       await screenshot(page, 'message-thread');
 
-      const pageTwo = page.waitForRequest((r) => /\/messages\?page=2&per_page=20/.test(r.url()));
+      const pages: string[] = [];
+      page.on('request', (request) => {
+        const asked = /\/messages\?page=(\d+)&per_page=20/.exec(request.url());
+        if (asked) pages.push(asked[1]!);
+      });
       await scrollToOldest(page);
-      await pageTwo;
       await page.getByText('メッセージ25', { exact: true }).waitFor();
-      const pageThree = page.waitForRequest((r) => /\/messages\?page=3&per_page=20/.test(r.url()));
       await scrollToOldest(page);
-      await pageThree;
+      await eventually(
+        () => pages,
+        (asked) => asked.includes('3'),
+      );
       await page.getByText('メッセージ1', { exact: true }).waitFor();
-      // Each message once, however many scroll events came.
+      // Each page asked for once and each message shown once, however many scroll events came.
+      expect(pages).toEqual(['2', '3']);
       expect(await page.getByText('メッセージ26', { exact: true }).count()).toBe(1);
     }));
 
