@@ -157,7 +157,7 @@ describe('MessageActionCreator sending', () => {
   ])('%s', async (_label, result, expected) => {
     const createMessage = answers(result);
     const { creator, dispatched } = setUp({ createMessage });
-    await creator.sendMessage('r-1', 'こんにちは');
+    expect(await creator.sendMessage('r-1', 'こんにちは')).toBe(result.kind === 'success');
     expect(dispatched()).toEqual(expected);
     expect(createMessage).toHaveBeenCalledWith('r-1', 'こんにちは');
   });
@@ -187,7 +187,7 @@ describe('MessageActionCreator sending', () => {
     '%s never marks a text as sending, and drops the copy after',
     async (_label, result, expected) => {
       const { creator, timeline, removeCopy } = setUp({ createMessageAttachFile: answers(result) });
-      await creator.sendFile('r-1', pdf);
+      expect(await creator.sendFile('r-1', pdf)).toBe(result.kind === 'success');
       expect(timeline.entries).toEqual(expected);
       expect(removeCopy).toHaveBeenCalledWith(pdf);
     },
@@ -252,7 +252,7 @@ describe('MessageActionCreator.openFileUrl', () => {
 
 describe('MessageActionCreator results of a thread left meanwhile', () => {
   const sent = new Message({ id: 9, content: 'こんにちは' });
-  type Send = (creator: MessageActionCreator) => Promise<void>;
+  type Send = (creator: MessageActionCreator) => Promise<unknown>;
   it.each<[string, Partial<ReservationRepository>, Send, Result<Message>]>([
     [
       'a sent text',

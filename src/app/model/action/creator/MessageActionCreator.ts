@@ -61,26 +61,27 @@ export class MessageActionCreator extends ActionCreator {
     this.dispatch(MessageAction.changeInput({ text }));
   }
 
-  async sendMessage(reservationUid: string, text: string): Promise<void> {
-    if (text === '') return;
+  /** Whether the text reached the gateway (an empty text is never sent). */
+  async sendMessage(reservationUid: string, text: string): Promise<boolean> {
+    if (text === '') return false;
     this.dispatch(NetworkStatusAction.start());
     this.dispatch(MessageAction.startSend());
     const result = await this.reservationRepository.createMessage(reservationUid, text);
     if (!this.isOpen(reservationUid)) {
       // The host left the thread meanwhile: its result belongs to no open thread.
       this.dispatch(NetworkStatusAction.finish());
-      return;
-    }
-    if (result.kind === 'success') {
+    } else if (result.kind === 'success') {
       this.dispatch(MessageAction.finishSend({ message: result.response }));
       this.dispatch(NetworkStatusAction.finish());
     } else {
       this.dispatch(MessageAction.cancelSend());
       this.dispatch(NetworkStatusAction.failure());
     }
+    return result.kind === 'success';
   }
 
-  async sendFile(reservationUid: string, file: LocalFile): Promise<void> {
+  /** Whether the file reached the gateway. */
+  async sendFile(reservationUid: string, file: LocalFile): Promise<boolean> {
     this.dispatch(NetworkStatusAction.start());
     const result = await this.reservationRepository.createMessageAttachFile(reservationUid, file);
     if (!this.isOpen(reservationUid)) {
@@ -94,6 +95,7 @@ export class MessageActionCreator extends ActionCreator {
     }
     // The private copy of a picked PDF is not needed once the upload has ended.
     await this.filePickerManager.removeCopy(file);
+    return result.kind === 'success';
   }
 
   /** A picked file that will not be sent: a PDF's private copy is removed. */

@@ -4,6 +4,10 @@ import {
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
+import {
+  type BasicSnackBarViewModel,
+  basicSnackBarViewModelProvider,
+} from '@/app/view/widget/snack_bar/BasicSnackBarViewModel';
 import { autoDisposeProviderFamily } from '@/core/provider';
 import { Data } from '@/core/record';
 import type { TextString } from '@/core/res';
@@ -46,6 +50,7 @@ export class InputMessageViewModel extends ViewModel implements _Input, _Output 
     private readonly store: MessageStore,
     private readonly contentStore: ReservationContentStore,
     private readonly trackingManager: TrackingManager,
+    private readonly snackBar: BasicSnackBarViewModel,
   ) {
     super();
     this.removeListeners = [store.addListener(() => this.notifyListeners())];
@@ -73,7 +78,9 @@ export class InputMessageViewModel extends ViewModel implements _Input, _Output 
       state.messageList,
       this.contentStore.state.reservation,
     );
-    await this.messageActionCreator.sendMessage(this.args.uid, state.inputMessage);
+    const sent = await this.messageActionCreator.sendMessage(this.args.uid, state.inputMessage);
+    // The text stays in the field: sending again is the retry.
+    if (!sent) await this.snackBar.showError(this.args.textString.messageSendFailed);
   }
 
   onPressedPickUpImage(): Promise<boolean> {
@@ -102,6 +109,7 @@ export const inputMessageViewModelProvider = autoDisposeProviderFamily(
       ref.watch(messageStoreProvider),
       ref.watch(reservationContentStoreProvider),
       ref.read(trackingManagerProvider),
+      ref.watch(basicSnackBarViewModelProvider),
     ),
   { name: 'inputMessageViewModelProvider' },
 );

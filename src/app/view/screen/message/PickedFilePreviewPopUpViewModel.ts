@@ -4,6 +4,10 @@ import {
   type ReservationContentStore,
   reservationContentStoreProvider,
 } from '@/app/view/screen/reservation/content/ReservationContentStore';
+import {
+  type BasicSnackBarViewModel,
+  basicSnackBarViewModelProvider,
+} from '@/app/view/widget/snack_bar/BasicSnackBarViewModel';
 import { autoDisposeProviderFamily } from '@/core/provider';
 import { Data } from '@/core/record';
 import type { TextString } from '@/core/res';
@@ -43,6 +47,7 @@ export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input
     private readonly messageActionCreator: MessageActionCreator,
     private readonly contentStore: ReservationContentStore,
     private readonly trackingManager: TrackingManager,
+    private readonly snackBar: BasicSnackBarViewModel,
   ) {
     super();
   }
@@ -68,7 +73,8 @@ export class PickedFilePreviewPopUpViewModel extends ViewModel implements _Input
     );
     close();
     if (file.path === '') return;
-    await this.messageActionCreator.sendFile(this.args.uid, file);
+    const sent = await this.messageActionCreator.sendFile(this.args.uid, file);
+    if (!sent) await this.snackBar.showError(this.args.textString.messageUploadFailed);
   }
 
   /** Also a tap outside the dialog. A PDF's private copy goes with it. */
@@ -89,6 +95,7 @@ export const pickedFilePreviewPopUpViewModelProvider = autoDisposeProviderFamily
       ref.read(messageActionCreatorProvider),
       ref.watch(reservationContentStoreProvider),
       ref.read(trackingManagerProvider),
+      ref.watch(basicSnackBarViewModelProvider),
     ),
   { name: 'pickedFilePreviewPopUpViewModelProvider' },
 );

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/app/router/AppRoutes';
 import { ReservationContentState } from '@/app/view/screen/reservation/content/ReservationContentState';
 import { ReservationContentStore } from '@/app/view/screen/reservation/content/ReservationContentStore';
 import { reservation } from '@/app/view/screen/reservation/testing/reservationFixtures';
+import type { BasicSnackBarViewModel } from '@/app/view/widget/snack_bar/BasicSnackBarViewModel';
 import { japanDateTime, utcDateTime } from '@/core/datetime';
 import { TextStringJa } from '@/core/res';
 import { LocalFile } from '@/external/picker';
@@ -36,8 +37,8 @@ function creatorFake() {
   return {
     clearMessageList: jest.fn(async () => undefined),
     fetchMessageList: jest.fn(async () => undefined),
-    sendMessage: jest.fn(async () => undefined),
-    sendFile: jest.fn(async () => undefined),
+    sendMessage: jest.fn(async () => true),
+    sendFile: jest.fn(async () => true),
     discardPickedFile: jest.fn(async () => undefined),
     inputMessage: jest.fn(async () => undefined),
   };
@@ -50,9 +51,11 @@ function setUp(state: Partial<ConstructorParameters<typeof MessageState>[0]> = {
   );
   const creator = creatorFake();
   const tracking = new RecordingTrackingManager();
+  const snackBar = { showError: jest.fn(async (_message: string) => undefined) };
   disposables.push(store, contentStore);
   const asCreator = creator as unknown as MessageActionCreator;
-  return { store, contentStore, creator, asCreator, tracking };
+  const asSnackBar = snackBar as unknown as BasicSnackBarViewModel;
+  return { store, contentStore, creator, asCreator, tracking, snackBar, asSnackBar };
 }
 
 describe('the view type of a message', () => {
@@ -132,7 +135,7 @@ describe('the view type of a message', () => {
 
 describe('sending a text', () => {
   it('logs the send without the text, then sends it', async () => {
-    const { store, contentStore, creator, asCreator, tracking } = setUp({
+    const { store, contentStore, creator, asCreator, tracking, asSnackBar } = setUp({
       messageList: [hostSaid, guestSaid()],
       inputMessage: 'ドアの暗証番号は1234です',
       canSend: true,
@@ -143,6 +146,7 @@ describe('sending a text', () => {
       store,
       contentStore,
       tracking,
+      asSnackBar,
     );
     disposables.push(viewModel);
     await viewModel.onPressedSend();
@@ -183,18 +187,44 @@ describe('sending a text', () => {
       ],
     ],
   ])('%s', async (_label, state, sent, events) => {
-    const { store, contentStore, creator, asCreator, tracking } = setUp(state);
+    const { store, contentStore, creator, asCreator, tracking, asSnackBar } = setUp(state);
     const viewModel = new InputMessageViewModel(
       new InputMessageViewModelArgs('r-1', texts),
       asCreator,
       store,
       contentStore,
       tracking,
+      asSnackBar,
     );
     disposables.push(viewModel);
     await viewModel.onPressedSend();
     expect(tracking.events).toEqual(events);
     expect(creator.sendMessage).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+});
+
+describe('a failed send', () => {
+  it('keeps the text and says so in Japanese', async () => {
+    const { store, contentStore, creator, asCreator, tracking, snackBar, asSnackBar } = setUp({
+      messageList: [hostSaid],
+      inputMessage: 'a',
+      canSend: true,
+    });
+    creator.sendMessage.mockResolvedValueOnce(false);
+    const viewModel = new InputMessageViewModel(
+      new InputMessageViewModelArgs('r-1', texts),
+      asCreator,
+      store,
+      contentStore,
+      tracking,
+      asSnackBar,
+    );
+    disposables.push(viewModel);
+    await viewModel.onPressedSend();
+    expect(snackBar.showError).toHaveBeenCalledWith(
+      'メッセージを送信できませんでした。もう一度お試しください',
+    );
+    expect(creator.inputMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -210,6 +240,7 @@ describe('the attachment dialogs', () => {
       parts.asCreator,
       parts.contentStore,
       parts.tracking,
+      parts.asSnackBar,
     );
     return { ...parts, viewModel, close: jest.fn() };
   }
@@ -248,6 +279,18 @@ describe('the attachment dialogs', () => {
     expect(close).toHaveBeenCalled();
     expect(creator.discardPickedFile).toHaveBeenCalledTimes(removed);
     expect(creator.sendFile).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a failed upload says so', false, 1],
+    ['a sent one says nothing', true, 0],
+  ])('%s', async (_label, sent, errors) => {
+    const { viewModel, close, creator, snackBar } = dialog(false, picture);
+    creator.sendFile.mockResolvedValueOnce(sent);
+    await viewModel.onPressedConfirmPostPositive(close);
+    expect(snackBar.showError.mock.calls).toEqual(
+      errors ? [['ファイルを送信できませんでした。もう一度お試しください']] : [],
+    );
   });
 
   it('without a picked file nothing is uploaded', async () => {
