@@ -136,6 +136,24 @@ describe('the message thread in the browser', () => {
       expect(sends[0]?.properties).not.toHaveProperty('Content');
     }));
 
+  it('a failed send says so and keeps the text for another try', () =>
+    onPhonePage(harness, 'message-send-failed', async (page) => {
+      const { reservation } = await openThread(page, harness);
+      const text = '明日の入室は10時からです';
+      harness.backend.setFaults({ serverError: { match: `${reservation.uid}/messages` } });
+      await page.getByTestId('input-message-field').fill(text);
+      const posted = postToThread(page, reservation);
+      await page.getByTestId('input-message-send').click();
+      await posted;
+      await page.getByText('メッセージを送信できませんでした。もう一度お試しください').waitFor();
+      expect(await page.getByTestId('input-message-field').inputValue()).toBe(text);
+
+      harness.backend.setFaults({ serverError: null });
+      await page.getByTestId('input-message-send').click();
+      await page.getByTestId('message-list').getByText(text, { exact: true }).waitFor();
+      expect(reservation.messages.filter((m) => m.content === text)).toHaveLength(1);
+    }));
+
   it('sends a picture and a PDF as multipart files, and the picture opens zoomable', () =>
     onPhonePage(harness, 'message-attachments', async (page) => {
       const { reservation } = await openThread(page, harness);
