@@ -60,6 +60,10 @@ const GuestUnblockScreen = lazyScreen(() =>
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
 
+const ImagePreviewScreen = lazyScreen(() =>
+  import('@/app/view/screen/image_preview/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
+);
+
 const WebViewPage = lazyScreen(() =>
   import('@/app/page/webview/WebViewPage').then((m) => m.WebViewPage),
 );
@@ -215,7 +219,7 @@ export class AppRoutes {
 
   static readonly imagePreview = new PageBuilder<ImagePreviewScreenArgs>(
     PageConfig.of('/image_preview', dialog),
-    () => buildScreen(placeholder('画像')),
+    (args) => buildScreen(<ImagePreviewScreen args={args ?? new ImagePreviewScreenArgs('')} />),
     ImagePreviewScreenArgs,
   );
 

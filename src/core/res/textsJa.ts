@@ -255,6 +255,8 @@ export const textsJa = {
   messageImagePreviewLead: 'こちらの画像を送信します',
   messageSend: '送信',
   messageRead: '既読',
+  messageSendFailed: 'メッセージを送信できませんでした。もう一度お試しください',
+  messageUploadFailed: 'ファイルを送信できませんでした。もう一度お試しください',
 
   // Guests
   guestRank: 'ランク',

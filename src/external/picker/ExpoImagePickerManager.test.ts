@@ -37,3 +37,19 @@ describe('ExpoImagePickerManager', () => {
     await expect(manager.getImageFromCamera()).rejects.toThrow('permission');
   });
 });
+
+describe('ExpoImagePickerManager in a browser', () => {
+  const manager = new ExpoImagePickerManager();
+
+  it.each([
+    ['the chosen file name', 'blob:http://127.0.0.1/1f2e', 'room.png', 'room.png'],
+    ['a name without its folder', 'blob:http://127.0.0.1/1f2e', 'C:\\photos\\room.png', 'room.png'],
+    ['a fallback without a name', 'data:image/jpeg;base64,/9j/4AAQ', undefined, 'image.jpg'],
+  ])('a blob or data address is sent under %s', async (_label, uri, fileName, sentAs) => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ ...asset(uri), fileName }],
+    });
+    expect(await manager.getImageFromGallery()).toEqual(new LocalFile(uri, sentAs));
+  });
+});

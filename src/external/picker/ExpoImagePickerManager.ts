@@ -8,6 +8,7 @@ import {
 
 import type { ImagePickerManager } from './ImagePickerManager';
 import { LocalFile } from './LocalFile';
+import { plainFileName } from './plainFileName';
 
 // Full size and quality, with all metadata: the guest sees the picture as taken.
 const OPTIONS: ImagePickerOptions = {
@@ -17,11 +18,18 @@ const OPTIONS: ImagePickerOptions = {
   exif: true,
 };
 
-/** The file at the path the picker hands back, not copied. */
+/**
+ * The file at the path the picker hands back, not copied. A browser hands back a blob:
+ * address without a name, so there the chosen file's own name is sent.
+ */
 function pickedFile(result: ImagePickerResult): LocalFile | undefined {
   if (result.canceled) return undefined;
   const asset = result.assets[0];
-  return asset === undefined ? undefined : new LocalFile(asset.uri);
+  if (asset === undefined) return undefined;
+  if (/^(blob|data):/.test(asset.uri)) {
+    return new LocalFile(asset.uri, plainFileName(asset.fileName ?? '', 'image.jpg'));
+  }
+  return new LocalFile(asset.uri);
 }
 
 export class ExpoImagePickerManager implements ImagePickerManager {

@@ -33,18 +33,17 @@ const events: Call[] = [
   ['Show Reply', (m) => m.logShowReply(), undefined],
   [
     'Send Message',
-    (m) => m.logSendMessage('pdf', 'invoice.pdf', '2024年4月1日（月）', '4月1日 09:30'),
+    (m) => m.logSendMessage('pdf', '2024年4月1日（月）', '4月1日 09:30'),
     {
       Format: 'pdf',
-      Content: 'invoice.pdf',
       DateOfUse: '2024年4月1日（月）',
       LastMessageTime: '4月1日 09:30',
     },
   ],
   [
     'Send Message',
-    (m) => m.logSendMessage(undefined, undefined, undefined, undefined),
-    { Format: null, Content: null, DateOfUse: null, LastMessageTime: null },
+    (m) => m.logSendMessage(undefined, undefined, undefined),
+    { Format: null, DateOfUse: null, LastMessageTime: null },
   ],
   ['Show Reservation Detail', (m) => m.logShowReservationDetail(), undefined],
   ['Approve Reservation', (m) => m.logApproveReservation(), undefined],

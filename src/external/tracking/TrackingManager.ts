@@ -84,15 +84,14 @@ export class TrackingManager {
   logShowReply(): void {
     this.logEvent('Show Reply');
   }
+  /** Never the message itself: what a host writes to a guest stays out of analytics. */
   logSendMessage(
     format: string | undefined,
-    content: string | undefined,
     dateOfUse: string | undefined,
     lastMessageTime: string | undefined,
   ): void {
     this.logEvent('Send Message', {
       Format: format ?? null,
-      Content: content ?? null,
       DateOfUse: dateOfUse ?? null,
       LastMessageTime: lastMessageTime ?? null,
     });

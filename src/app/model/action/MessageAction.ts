@@ -14,7 +14,8 @@ export type MessageAction =
   | MessageActionStartFetchMore
   | MessageActionListFetched
   | MessageActionClearList
-  | MessageActionFilePicked;
+  | MessageActionFilePicked
+  | MessageActionFetchFailed;
 
 export class MessageActionChangeInput extends EventAction {
   static readonly typeName = 'MessageAction.changeInput';
@@ -113,6 +114,14 @@ export class MessageActionFilePicked extends EventAction {
   }
 }
 
+/** A page of the open thread could not be fetched: its paging may ask again. */
+export class MessageActionFetchFailed extends EventAction {
+  static readonly typeName = 'MessageAction.fetchFailed';
+  get type(): 'MessageAction.fetchFailed' {
+    return 'MessageAction.fetchFailed';
+  }
+}
+
 export const MessageAction = {
   changeInput: (payload: { text: string }): MessageAction =>
     new MessageActionChangeInput(payload.text),
@@ -133,4 +142,5 @@ export const MessageAction = {
   clearList: (): MessageAction => new MessageActionClearList(),
   filePicked: (payload: { file: LocalFile }): MessageAction =>
     new MessageActionFilePicked(payload.file),
+  fetchFailed: (): MessageAction => new MessageActionFetchFailed(),
 };

@@ -23,3 +23,4 @@ export { RoomBlockPageArgs } from './args/RoomBlockPageArgs';
 export { RoomSelectScreenArgs } from './args/RoomSelectScreenArgs';
 export { WebViewPageArgs } from './args/WebViewPageArgs';
 export { ImagePreviewScreenArgs } from './args/ImagePreviewScreenArgs';
+export { MessageScreenArgs, MessageScreenArgsReservationUid } from './args/MessageScreenArgs';

@@ -81,12 +81,13 @@ describe('MessageActionCreator.fetchMessageList', () => {
     expect(fetchMessages).toHaveBeenCalledWith(pagination, 'r-1');
   });
 
-  it('a failed page dispatches only the failure', async () => {
+  it('a failed page tells the thread, then dispatches the failure', async () => {
     const { creator, timeline } = setUp({ fetchMessages: answers(Result.apiError(0, '')) });
     await creator.fetchMessageList('r-1', new Pagination());
     expect(timeline.entries).toEqual([
       'NetworkStatusAction.start()',
       'MessageAction.startFetch()',
+      'MessageAction.fetchFailed()',
       'NetworkStatusAction.failure(message: null)',
     ]);
   });
@@ -156,7 +157,7 @@ describe('MessageActionCreator sending', () => {
   ])('%s', async (_label, result, expected) => {
     const createMessage = answers(result);
     const { creator, dispatched } = setUp({ createMessage });
-    await creator.sendMessage('r-1', 'こんにちは');
+    expect(await creator.sendMessage('r-1', 'こんにちは')).toBe(result.kind === 'success');
     expect(dispatched()).toEqual(expected);
     expect(createMessage).toHaveBeenCalledWith('r-1', 'こんにちは');
   });
@@ -186,7 +187,7 @@ describe('MessageActionCreator sending', () => {
     '%s never marks a text as sending, and drops the copy after',
     async (_label, result, expected) => {
       const { creator, timeline, removeCopy } = setUp({ createMessageAttachFile: answers(result) });
-      await creator.sendFile('r-1', pdf);
+      expect(await creator.sendFile('r-1', pdf)).toBe(result.kind === 'success');
       expect(timeline.entries).toEqual(expected);
       expect(removeCopy).toHaveBeenCalledWith(pdf);
     },
@@ -246,5 +247,68 @@ describe('MessageActionCreator.openFileUrl', () => {
     await flush();
     expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(timeline.entries).toEqual([]);
+  });
+});
+
+describe('MessageActionCreator results of a thread left meanwhile', () => {
+  const sent = new Message({ id: 9, content: 'こんにちは' });
+  type Send = (creator: MessageActionCreator) => Promise<unknown>;
+  it.each<[string, Partial<ReservationRepository>, Send, Result<Message>]>([
+    [
+      'a sent text',
+      { createMessage: jest.fn() },
+      (creator) => creator.sendMessage('thread-a', 'こんにちは'),
+      Result.success(sent),
+    ],
+    [
+      'a failed text',
+      { createMessage: jest.fn() },
+      (creator) => creator.sendMessage('thread-a', 'こんにちは'),
+      Result.apiError(500, ''),
+    ],
+    [
+      'a sent file',
+      { createMessageAttachFile: jest.fn() },
+      (creator) => creator.sendFile('thread-a', pdf),
+      Result.success(sent),
+    ],
+    [
+      'a failed file',
+      { createMessageAttachFile: jest.fn() },
+      (creator) => creator.sendFile('thread-a', pdf),
+      Result.apiError(500, ''),
+    ],
+  ])('%s lands in no other thread', async (_label, repository, send, late) => {
+    const held = deferred<Result<Message>>();
+    for (const method of Object.values(repository)) {
+      (method as jest.Mock).mockImplementation(() => held.promise);
+    }
+    const fetchMessages = answers(Result.success(messages(1)));
+    const { creator, dispatched } = setUp({ ...repository, fetchMessages });
+    await creator.fetchMessageList('thread-a', new Pagination(1, 20));
+    const sending = send(creator);
+    await creator.clearMessageList();
+    await creator.fetchMessageList('thread-b', new Pagination(1, 20));
+    held.resolve(late);
+    await sending;
+    const afterB = dispatched().slice(dispatched().lastIndexOf('listFetched page 1 ×1 ended true'));
+    expect(afterB.filter((type) => type.startsWith('MessageAction'))).toEqual([]);
+  });
+
+  it('a send in the open thread still lands there', async () => {
+    const { creator, dispatched } = setUp({
+      fetchMessages: answers(Result.success(messages(1))),
+      createMessage: answers(Result.success(sent)),
+    });
+    await creator.fetchMessageList('thread-a', new Pagination(1, 20));
+    await creator.sendMessage('thread-a', 'こんにちは');
+    expect(dispatched()).toContain('MessageAction.finishSend');
+  });
+
+  it('a discarded pick removes its copy and dispatches nothing', async () => {
+    const { creator, timeline, removeCopy } = setUp();
+    await creator.discardPickedFile(pdf);
+    expect(removeCopy).toHaveBeenCalledWith(pdf);
+    expect(timeline.entries).toEqual(['removeCopy']);
   });
 });

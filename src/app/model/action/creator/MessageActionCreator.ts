@@ -32,12 +32,14 @@ export class MessageActionCreator extends ActionCreator {
     this.dispatch(NetworkStatusAction.start());
     this.dispatch(isFirstPage ? MessageAction.startFetch() : MessageAction.startFetchMore());
     const result = await this.reservationRepository.fetchMessages(pagination, reservationUid);
-    if (this.openedReservationUid !== undefined && this.openedReservationUid !== reservationUid) {
+    if (!this.isOpen(reservationUid)) {
       // Another thread was opened meanwhile; this page would land in it.
       this.dispatch(NetworkStatusAction.finish());
       return;
     }
     if (result.kind !== 'success') {
+      // The thread's own signal: a failure elsewhere in the app must not unlock its paging.
+      this.dispatch(MessageAction.fetchFailed());
       this.dispatch(NetworkStatusAction.failure());
       return;
     }
@@ -59,24 +61,32 @@ export class MessageActionCreator extends ActionCreator {
     this.dispatch(MessageAction.changeInput({ text }));
   }
 
-  async sendMessage(reservationUid: string, text: string): Promise<void> {
-    if (text === '') return;
+  /** Whether the text reached the gateway (an empty text is never sent). */
+  async sendMessage(reservationUid: string, text: string): Promise<boolean> {
+    if (text === '') return false;
     this.dispatch(NetworkStatusAction.start());
     this.dispatch(MessageAction.startSend());
     const result = await this.reservationRepository.createMessage(reservationUid, text);
-    if (result.kind === 'success') {
+    if (!this.isOpen(reservationUid)) {
+      // The host left the thread meanwhile: its result belongs to no open thread.
+      this.dispatch(NetworkStatusAction.finish());
+    } else if (result.kind === 'success') {
       this.dispatch(MessageAction.finishSend({ message: result.response }));
       this.dispatch(NetworkStatusAction.finish());
     } else {
       this.dispatch(MessageAction.cancelSend());
       this.dispatch(NetworkStatusAction.failure());
     }
+    return result.kind === 'success';
   }
 
-  async sendFile(reservationUid: string, file: LocalFile): Promise<void> {
+  /** Whether the file reached the gateway. */
+  async sendFile(reservationUid: string, file: LocalFile): Promise<boolean> {
     this.dispatch(NetworkStatusAction.start());
     const result = await this.reservationRepository.createMessageAttachFile(reservationUid, file);
-    if (result.kind === 'success') {
+    if (!this.isOpen(reservationUid)) {
+      this.dispatch(NetworkStatusAction.finish());
+    } else if (result.kind === 'success') {
       this.dispatch(MessageAction.finishSendAttachment({ message: result.response }));
       this.dispatch(NetworkStatusAction.finish());
     } else {
@@ -84,6 +94,12 @@ export class MessageActionCreator extends ActionCreator {
       this.dispatch(NetworkStatusAction.failure());
     }
     // The private copy of a picked PDF is not needed once the upload has ended.
+    await this.filePickerManager.removeCopy(file);
+    return result.kind === 'success';
+  }
+
+  /** A picked file that will not be sent: a PDF's private copy is removed. */
+  async discardPickedFile(file: LocalFile): Promise<void> {
     await this.filePickerManager.removeCopy(file);
   }
 
@@ -106,6 +122,11 @@ export class MessageActionCreator extends ActionCreator {
     } catch {
       // An address the platform refuses is ignored, as one it cannot open is.
     }
+  }
+
+  /** Whether results of this thread still belong to the one shown (or none was opened). */
+  private isOpen(reservationUid: string): boolean {
+    return this.openedReservationUid === undefined || this.openedReservationUid === reservationUid;
   }
 
   private async pick(picker: () => Promise<LocalFile | undefined>): Promise<boolean> {

@@ -19,6 +19,7 @@ import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPrefe
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
 
+import { emptyThreadOverride } from '../../message/testing/emptyThread';
 import { reservation } from '../testing/reservationFixtures';
 import { DetailTabPager as WebDetailTabPager } from './DetailTabPager.web';
 import { ReservationDetailScreen } from './ReservationDetailScreen';
@@ -40,6 +41,7 @@ function setUp(args: ReservationDetailScreenArgs, details: Result<Reservation>[]
   const container = new ProviderContainer({
     overrides: [
       sharedPreferencesManagerProvider.overrideWithValue(SharedPreferencesManagerImpl.inMemory()),
+      emptyThreadOverride(),
       trackingManagerProvider.overrideWithValue(new RecordingTrackingManager()),
       reservationActionCreatorProvider.overrideWithValue(
         new ReservationActionCreator(
@@ -112,7 +114,7 @@ describe('ReservationDetailScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'メッセージ' }));
     await act(async () => undefined);
     expect(selectedTab()).toBe(1);
-    expect(screen.getByTestId('detail-tab-message')).toBeTruthy();
+    expect(screen.getByTestId('message-screen')).toBeTruthy();
   });
 });
 

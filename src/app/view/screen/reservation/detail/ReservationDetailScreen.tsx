@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { type ReservationDetailScreenArgs } from '@/app/model/navigation';
+import { MessageScreenArgs, type ReservationDetailScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
 import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
@@ -12,6 +12,7 @@ import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { useRead, useWatch } from '@/core/provider';
 
 import { GuestInformationScreen } from '../../guest/GuestInformationScreen';
+import { MessageScreen } from '../../message/MessageScreen';
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
 import { ReservationContentKey } from '../content/ReservationContentKey';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
@@ -19,7 +20,6 @@ import { GuestIcon } from '../icons/GuestIcon';
 import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
 import { DetailTabPager } from './DetailTabPager';
-import { DetailTabPlaceholder } from './DetailTabPlaceholder';
 import {
   DETAIL_TAB_COUNT,
   MESSAGE_TAB_INDEX,
@@ -33,12 +33,12 @@ const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = 
 ];
 const AVATAR_SIZE = 34;
 
-function renderTabPage(index: number) {
+function TabPage({ index, uid }: { index: number; uid: string }) {
   switch (index) {
     case 0:
       return <ReservationContentScreen />;
     case 1:
-      return <DetailTabPlaceholder testID="detail-tab-message" />;
+      return <MessageScreen args={MessageScreenArgs.reservationUid(uid)} />;
     default:
       return <GuestInformationScreen />;
   }
@@ -80,8 +80,10 @@ function DetailPage({ args }: { args: ReservationDetailScreenArgs }) {
 
   const user = viewModel.guest;
   const corpName = user?.corpName ?? '';
+  const uid = reservation.uid;
 
   let body;
+  const renderTabPage = (index: number) => <TabPage index={index} uid={uid} />;
   if (viewModel.isVisibleError) {
     body = <ErrorView onRetry={() => viewModel.onPressedRetry()} />;
   } else if (viewModel.isVisibleLoading) {

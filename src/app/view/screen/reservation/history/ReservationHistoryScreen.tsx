@@ -2,15 +2,15 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { ReservationHistoryScreenArgs } from '@/app/model/navigation';
+import { MessageScreenArgs, type ReservationHistoryScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
 import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
+import { MessageScreen } from '@/app/view/screen/message/MessageScreen';
 import { useCustomTheme, usePalette } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
-import { DetailTabPlaceholder } from '../detail/DetailTabPlaceholder';
 import { MessageIcon } from '../icons/MessageIcon';
 import { ReservationHistoryContent } from './ReservationHistoryContent';
 import {
@@ -82,7 +82,7 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
           (tabIndex === 0 ? (
             <ReservationHistoryContent />
           ) : (
-            <DetailTabPlaceholder testID="history-tab-message" />
+            <MessageScreen args={MessageScreenArgs.reservationUid(args.reservation.uid)} />
           ))}
       </View>
     </View>

@@ -19,6 +19,7 @@ import { ReservationHistoryScreenArgs } from '@/app/model/navigation';
 import { AppThemeProvider } from '@/app/view/theme';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 
+import { emptyThreadOverride } from '../../message/testing/emptyThread';
 import { ReservationContentStore } from '../content/ReservationContentStore';
 import { reservation } from '../testing/reservationFixtures';
 import { ReservationHistoryScreen } from './ReservationHistoryScreen';
@@ -103,7 +104,10 @@ function setUp() {
     fakeReservationRepository({ fetchDetail, fetchReservationStatusTimelineList }),
   );
   const container = new ProviderContainer({
-    overrides: [reservationHistoryActionCreatorProvider.overrideWithValue(creator)],
+    overrides: [
+      reservationHistoryActionCreatorProvider.overrideWithValue(creator),
+      emptyThreadOverride(),
+    ],
   });
   cleanups.push(() => container.dispose());
   const open = (argument: Reservation) =>
@@ -173,7 +177,7 @@ describe('ReservationHistoryScreen', () => {
     const view = kit.open(past);
     await kit.answer(Result.success(past));
     fireEvent.press(screen.getByRole('tab', { name: 'メッセージ' }));
-    expect(screen.getByTestId('history-tab-message')).toBeTruthy();
+    expect(screen.getByTestId('message-screen')).toBeTruthy();
     expect(screen.queryByTestId('reservation-history-content')).toBeNull();
     view.unmount();
     await act(async () => undefined);
