@@ -123,7 +123,13 @@ interface Props {
 }
 
 /** A date field whose picker offers Japan calendar dates. */
-export function PickerDate({ text, onChanged, initialDateTime, accessibilityLabel, testID }: Props) {
+export function PickerDate({
+  text,
+  onChanged,
+  initialDateTime,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const overlay = useOverlayContext();
   const palette = usePalette();
   const open = async () => {

@@ -30,7 +30,13 @@ interface Props {
 }
 
 /** A time field: hour and quarter-hour wheels of Japan wall-clock time. */
-export function PickerTime({ text, onChanged, initialDateTime, accessibilityLabel, testID }: Props) {
+export function PickerTime({
+  text,
+  onChanged,
+  initialDateTime,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const overlay = useOverlayContext();
   const palette = usePalette();
   const open = async () => {

@@ -40,7 +40,10 @@ export function isSelectable(day: JapanDay, bounds: DatePickerBounds): boolean {
 }
 
 /** The weeks of a month, Sunday first; `undefined` fills the days of other months. */
-export function monthGrid(year: number, month: number): readonly (readonly (JapanDay | undefined)[])[] {
+export function monthGrid(
+  year: number,
+  month: number,
+): readonly (readonly (JapanDay | undefined)[])[] {
   const firstDay = japanDate(year, month, 1);
   const leading = firstDay.weekday % 7; // luxon: Monday 1 … Sunday 7
   const count = firstDay.daysInMonth ?? 30;
@@ -53,7 +56,11 @@ export function monthGrid(year: number, month: number): readonly (readonly (Japa
 }
 
 /** The month before or after, as year and month. */
-export function shiftMonth(year: number, month: number, by: number): { year: number; month: number } {
+export function shiftMonth(
+  year: number,
+  month: number,
+  by: number,
+): { year: number; month: number } {
   const index = year * 12 + (month - 1) + by;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }

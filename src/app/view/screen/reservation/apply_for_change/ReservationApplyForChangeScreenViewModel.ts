@@ -62,7 +62,9 @@ export class ReservationApplyForChangeScreenViewModel
     const billing = this.state.dryRunReservation?.billing;
     if (billing === undefined) return '';
     const price =
-      this.state.manuallyPriceText !== '' ? billing.totalChangedAmount : billing.totalAmountExceptTax;
+      this.state.manuallyPriceText !== ''
+        ? billing.totalChangedAmount
+        : billing.totalAmountExceptTax;
     return price.text;
   }
 

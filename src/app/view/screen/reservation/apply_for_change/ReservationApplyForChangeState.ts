@@ -59,8 +59,7 @@ const defaults: ReservationApplyForChangeStateFields = {
 const zero = new Price(0);
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface ReservationApplyForChangeState
-  extends Readonly<ReservationApplyForChangeStateFields> {}
+export interface ReservationApplyForChangeState extends Readonly<ReservationApplyForChangeStateFields> {}
 
 /** The one change proposal under edit, with the answer of its last dry run. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -82,7 +81,8 @@ export class ReservationApplyForChangeState extends Data {
 
   private fields(): ReservationApplyForChangeStateFields {
     const own = {} as Record<string, unknown>;
-    for (const key of Object.keys(defaults)) own[key] = (this as unknown as Record<string, unknown>)[key];
+    for (const key of Object.keys(defaults))
+      own[key] = (this as unknown as Record<string, unknown>)[key];
     return own as unknown as ReservationApplyForChangeStateFields;
   }
 

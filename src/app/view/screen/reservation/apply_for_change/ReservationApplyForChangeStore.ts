@@ -92,7 +92,9 @@ export function reduceApplyForChange(
 
 /** The change proposal of one opening of the change flow. */
 export class ReservationApplyForChangeStore extends EventStore<ReservationApplyForChangeState> {
-  constructor(initialState: ReservationApplyForChangeState = ReservationApplyForChangeState.initial()) {
+  constructor(
+    initialState: ReservationApplyForChangeState = ReservationApplyForChangeState.initial(),
+  ) {
     super(initialState);
   }
 
