@@ -2,6 +2,8 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { BottomAccordionReceiveRequestReservation } from '../bottom/BottomAccordionReceiveRequestReservation';
+import { BottomAccordionReceiveReservationApplyForChange } from '../bottom/BottomAccordionReceiveReservationApplyForChange';
+import { BottomAccordionSendReservationApplyForChange } from '../bottom/BottomAccordionSendReservationApplyForChange';
 import type { ReservationDetailScreenViewModel } from './ReservationDetailScreenViewModel';
 
 /**
@@ -15,8 +17,14 @@ function panelsOf(viewModel: ReservationDetailScreenViewModel): readonly (ReactN
       viewModel.isVisibleBottomAccordionReceiveRequestReservation,
       () => <BottomAccordionReceiveRequestReservation />,
     ],
-    [viewModel.isVisibleBottomAccordionReceiveReservationApplyForChange, undefined],
-    [viewModel.isVisibleBottomAccordionSendReservationApplyForChange, undefined],
+    [
+      viewModel.isVisibleBottomAccordionReceiveReservationApplyForChange,
+      () => <BottomAccordionReceiveReservationApplyForChange />,
+    ],
+    [
+      viewModel.isVisibleBottomAccordionSendReservationApplyForChange,
+      () => <BottomAccordionSendReservationApplyForChange />,
+    ],
     [viewModel.isVisibleBottomAccordionRefund, undefined],
     [viewModel.isVisibleBottomAccordionPleaseReplyToInquiry, undefined],
     [viewModel.isVisibleBottomAccordionReviewToGuest, undefined],
