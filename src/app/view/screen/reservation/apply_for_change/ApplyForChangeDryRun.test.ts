@@ -7,9 +7,9 @@ import { TextStringJa } from '@/core/res';
 import { settle } from '../testing/reservationFixtures';
 import { ApplyForChangeDryRun } from './ApplyForChangeDryRun';
 import { ReservationApplyForChangeContentViewModel } from './ReservationApplyForChangeContentViewModel';
+import { ReservationApplyForChangeScreenViewModel } from './ReservationApplyForChangeScreenViewModel';
 import type { ReservationApplyForChangeState } from './ReservationApplyForChangeState';
 import { ReservationApplyForChangeStore } from './ReservationApplyForChangeStore';
-import { ReservationApplyForChangeScreenViewModel } from './ReservationApplyForChangeScreenViewModel';
 
 const dispatch = (action: EventAction) => Dispatcher._instance.dispatch(action);
 const booked = new Reservation({

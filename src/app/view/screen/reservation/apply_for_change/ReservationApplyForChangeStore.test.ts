@@ -8,8 +8,8 @@ import {
   ReservedOptionItem,
   Room,
 } from '@/app/entity/larkenhavel';
-import { ReservationApplyForChangeAction as A } from '@/app/model/action/ReservationApplyForChangeAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
+import { ReservationApplyForChangeAction as A } from '@/app/model/action/ReservationApplyForChangeAction';
 import { DateTime, japanDateTime } from '@/core/datetime';
 import type { EventAction } from '@/core/flux';
 
