@@ -170,6 +170,16 @@ describe('the form’s dry runs', () => {
     expect(creator.dryRunUpdateReservation).toHaveBeenCalledTimes(2);
   });
 
+  it('an unusable answer to another room keeps the confirmation off', async () => {
+    const { screen, content, answer } = await seededForm();
+    await answer(0, A.dryRunReservationFetched({ reservation: priced(1) }));
+    dispatch(A.selectRoom({ room: new Room({ id: 8, space: new Space({ id: 2 }) }) }));
+    await settle();
+    await answer(1, 'unreadable');
+    expect(screen.onPressedConfirm).toBeUndefined();
+    expect(content.onPressedRetryDryRun).toBeDefined();
+  });
+
   it('shows the manual amount, else the amount before tax', async () => {
     const { screen, answer } = await seededForm();
     const billing = new Billing({

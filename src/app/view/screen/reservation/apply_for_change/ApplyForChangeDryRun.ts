@@ -69,6 +69,7 @@ export class ApplyForChangeDryRun extends ChangeNotifier {
 
   private start(state: ReservationApplyForChangeState): void {
     const key = state.proposalKey;
+    const outcomes = state.dryRunOutcomeCount;
     this.inFlight = true;
     this.unanswered = false;
     this.sentKey = key;
@@ -78,9 +79,8 @@ export class ApplyForChangeDryRun extends ChangeNotifier {
       .catch(reportUncaughtError)
       .finally(() => {
         // The creator's actions reach the store before this runs (dispatch order).
-        const now = this.store.state;
         this.inFlight = false;
-        this.unanswered = now.proposalKey === key && now.isNeedDryRun;
+        this.unanswered = this.store.state.dryRunOutcomeCount === outcomes;
         if (this.disposed) return;
         this.notifyListeners();
         this.check();

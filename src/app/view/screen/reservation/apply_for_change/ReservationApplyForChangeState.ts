@@ -34,6 +34,8 @@ interface ReservationApplyForChangeStateFields {
   isDryRunRefused: boolean;
   isUpdating: boolean;
   changedReservation: Reservation | undefined;
+  /** How many dry runs have ended with an outcome; tells an unusable answer from one. */
+  dryRunOutcomeCount: number;
 }
 
 const defaults: ReservationApplyForChangeStateFields = {
@@ -54,6 +56,7 @@ const defaults: ReservationApplyForChangeStateFields = {
   isDryRunRefused: false,
   isUpdating: false,
   changedReservation: undefined,
+  dryRunOutcomeCount: 0,
 };
 
 const zero = new Price(0);

@@ -21,6 +21,10 @@ import { autoDisposeProvider } from '@/core/provider';
 
 import { ReservationApplyForChangeState } from './ReservationApplyForChangeState';
 
+const outcome = (state: ReservationApplyForChangeState) => ({
+  dryRunOutcomeCount: state.dryRunOutcomeCount + 1,
+});
+
 /** The next state for one action of the change form; undefined for any other action. */
 export function reduceApplyForChange(
   state: ReservationApplyForChangeState,
@@ -63,7 +67,7 @@ export function reduceApplyForChange(
   }
   if (action instanceof ReservationApplyForChangeActionCancelDryRun) {
     // Values too incomplete to try: no price, and nothing to confirm.
-    return state.with({ dryRunReservation: undefined, isNeedDryRun: false });
+    return state.with({ dryRunReservation: undefined, isNeedDryRun: false, ...outcome(state) });
   }
   if (action instanceof ReservationApplyForChangeActionDryRunReservationFetched) {
     return state.with({
@@ -71,6 +75,7 @@ export function reduceApplyForChange(
       dryRunFailedMessage: '',
       isDryRunRefused: false,
       isNeedDryRun: false,
+      ...outcome(state),
     });
   }
   if (action instanceof ReservationApplyForChangeActionDryRunReservationFailed) {
@@ -79,6 +84,7 @@ export function reduceApplyForChange(
       dryRunFailedMessage: action.message,
       isDryRunRefused: true,
       isNeedDryRun: false,
+      ...outcome(state),
     });
   }
   if (action instanceof ReservationApplyForChangeActionCancelUpdate) {
