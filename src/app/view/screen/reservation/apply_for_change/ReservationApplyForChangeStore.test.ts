@@ -210,7 +210,7 @@ describe('the change proposal store', () => {
 
   it('text form names every field in order', () => {
     expect(String(ReservationApplyForChangeState.initial())).toMatch(
-      /^ReservationApplyForChangeState\(beforeReservation: .*, roomList: \[\], .*changedReservation: null\)$/s,
+      /^ReservationApplyForChangeState\(beforeReservation: .*, roomList: \[\], .*changedReservation: null, dryRunOutcomeCount: 0\)$/s,
     );
   });
 });
