@@ -34,27 +34,27 @@ const GuestUnblockScreen = lazyScreen(() =>
   import('@/app/view/screen/guest/unblock/GuestUnblockScreen').then((m) => m.GuestUnblockScreen),
 );
 const ReservationApplyForChangeScreen = lazyScreen(() =>
-  import('@/app/view/screen/reservation/apply_for_change/ReservationApplyForChangeScreen').then(
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.ReservationApplyForChangeScreen,
   ),
 );
 const SelectPlanScreen = lazyScreen(() =>
-  import('@/app/view/screen/reservation/apply_for_change/SelectPlanScreen').then(
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.SelectPlanScreen,
   ),
 );
 const SelectOptionScreen = lazyScreen(() =>
-  import('@/app/view/screen/reservation/apply_for_change/SelectOptionScreen').then(
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.SelectOptionScreen,
   ),
 );
 const InputPriceManuallyScreen = lazyScreen(() =>
-  import('@/app/view/screen/reservation/apply_for_change/InputPriceManuallyScreen').then(
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.InputPriceManuallyScreen,
   ),
 );
 const ConfirmReservationApplyForChangeScreen = lazyScreen(() =>
-  import('@/app/view/screen/reservation/apply_for_change/ConfirmReservationApplyForChangeScreen').then(
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.ConfirmReservationApplyForChangeScreen,
   ),
 );
