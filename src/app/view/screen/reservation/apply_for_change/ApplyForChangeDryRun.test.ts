@@ -1,5 +1,7 @@
 import { Billing, Plan, Price, Reservation, Room, Space } from '@/app/entity/larkenhavel';
 import { ReservationApplyForChangeAction as A } from '@/app/model/action/ReservationApplyForChangeAction';
+import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
+import { AppRoutes } from '@/app/router/AppRoutes';
 import { japanDateTime } from '@/core/datetime';
 import { Dispatcher, type EventAction } from '@/core/flux';
 import { TextStringJa } from '@/core/res';
@@ -52,9 +54,16 @@ function setUp() {
     selectEndedAtTime: jest.fn(async () => undefined),
   };
   const dryRun = new ApplyForChangeDryRun(store, creator);
+  let top = '/reservations_apply_for_change';
+  const router = {
+    navigate: jest.fn((route: { path: string }) => (top = route.path)),
+    get currentConfiguration() {
+      return { path: top } as AppRouterDelegate['currentConfiguration'];
+    },
+  };
   const screen = new ReservationApplyForChangeScreenViewModel({
     reservation: booked,
-    router: { navigate: jest.fn() },
+    router,
     store,
     creator,
     dryRun,
@@ -70,7 +79,7 @@ function setUp() {
     await settle();
   };
   disposables.push(screen, content, dryRun, store);
-  return { store, creator, dryRun, screen, content, pending, answer };
+  return { store, creator, dryRun, screen, content, pending, answer, router };
 }
 
 async function seededForm() {
@@ -178,6 +187,16 @@ describe('the form’s dry runs', () => {
     await answer(1, 'unreadable');
     expect(screen.onPressedConfirm).toBeUndefined();
     expect(content.onPressedRetryDryRun).toBeDefined();
+  });
+
+  it('opens one confirmation however often it is tapped', async () => {
+    const { screen, answer, router } = await seededForm();
+    await answer(0, A.dryRunReservationFetched({ reservation: priced(1) }));
+    const open = screen.onPressedConfirm!;
+    open();
+    open();
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledWith(AppRoutes.confirmReservationApplyForChange);
   });
 
   it('shows the manual amount, else the amount before tax', async () => {

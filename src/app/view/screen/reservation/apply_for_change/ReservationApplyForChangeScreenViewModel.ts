@@ -27,7 +27,7 @@ interface _Output {
 
 export interface ReservationApplyForChangeScreenDependencies {
   readonly reservation: Reservation;
-  readonly router: Pick<AppRouterDelegate, 'navigate'>;
+  readonly router: Pick<AppRouterDelegate, 'navigate' | 'currentConfiguration'>;
   readonly store: ReservationApplyForChangeStore;
   readonly creator: Pick<ReservationApplyForChangeActionCreator, 'setBeforeReservation'>;
   readonly dryRun: ApplyForChangeDryRun;
@@ -79,7 +79,12 @@ export class ReservationApplyForChangeScreenViewModel
 
   get onPressedConfirm(): (() => void) | undefined {
     if (!this.canConfirm) return undefined;
-    return () => this.deps.router.navigate(AppRoutes.confirmReservationApplyForChange);
+    const confirm = AppRoutes.confirmReservationApplyForChange;
+    return () => {
+      // A second tap before the page is up opens no second confirmation.
+      if (this.deps.router.currentConfiguration.path === confirm.path) return;
+      this.deps.router.navigate(confirm);
+    };
   }
 }
 
