@@ -374,7 +374,13 @@ export const reservationRoutes: Route[] = [
       const r = ownerReservation(ctx, ctx.params.uid);
       const proposal = proposalFrom(ctx, r, body);
       if (dryRun) {
-        return jsonResponse(200, reservationJson({ ...r, hostChange: proposal }, ctx.backend.data));
+        // The reservation as the change would make it; the proposal also as the pending one.
+        const { roomId, planId, isHourly, schedules, options, billing } = proposal;
+        const after = { ...r, roomId, planId, isHourly, schedules, options, billing };
+        return jsonResponse(
+          200,
+          reservationJson({ ...after, hostChange: proposal }, ctx.backend.data),
+        );
       }
       r.hostChange = proposal;
       notice(ctx.backend, r, 'ホストから予約変更をリクエストしました');

@@ -57,6 +57,31 @@ const GuestBlockScreen = lazyScreen(() =>
 const GuestUnblockScreen = lazyScreen(() =>
   import('@/app/view/screen/guest/unblock/GuestUnblockScreen').then((m) => m.GuestUnblockScreen),
 );
+const ReservationApplyForChangeScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
+    (m) => m.ReservationApplyForChangeScreen,
+  ),
+);
+const SelectPlanScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
+    (m) => m.SelectPlanScreen,
+  ),
+);
+const SelectOptionScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
+    (m) => m.SelectOptionScreen,
+  ),
+);
+const InputPriceManuallyScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
+    (m) => m.InputPriceManuallyScreen,
+  ),
+);
+const ConfirmReservationApplyForChangeScreen = lazyScreen(() =>
+  import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
+    (m) => m.ConfirmReservationApplyForChangeScreen,
+  ),
+);
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
 
@@ -120,7 +145,12 @@ export class AppRoutes {
 
   static readonly reservationApplyForChange = new PageBuilder<ReservationApplyForChangeScreenArgs>(
     PageConfig.of('/reservations_apply_for_change', dialog),
-    () => buildScreen(placeholder(t.applyForChangeTitle)),
+    (args) =>
+      buildScreen(
+        <ReservationApplyForChangeScreen
+          args={args ?? ReservationApplyForChangeScreenArgs.reservation(new Reservation())}
+        />,
+      ),
     ReservationApplyForChangeScreenArgs,
   );
 
@@ -132,17 +162,17 @@ export class AppRoutes {
 
   static readonly reservationApplyForChangeSelectPlan = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/select_plan'),
-    () => buildScreen(placeholder(t.applySelectPlan)),
+    () => buildScreen(<SelectPlanScreen />),
   );
 
   static readonly reservationApplyForChangeSelectOption = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/select_option'),
-    () => buildScreen(placeholder(t.applySelectOption)),
+    () => buildScreen(<SelectOptionScreen />),
   );
 
   static readonly reservationApplyForChangeInputPriceManually = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/input_price_manually', dialog),
-    () => buildScreen(placeholder(t.applyManualPrice)),
+    () => buildScreen(<InputPriceManuallyScreen />),
   );
 
   static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
@@ -225,7 +255,7 @@ export class AppRoutes {
 
   static readonly confirmReservationApplyForChange = new PageBuilder(
     PageConfig.of('/reservations_apply_for_change/confirm'),
-    () => buildScreen(placeholder(t.applyConfirmTitle)),
+    () => buildScreen(<ConfirmReservationApplyForChangeScreen />),
   );
 
   /**

@@ -183,6 +183,18 @@ export const textsJa = {
   applyConfirmTotal: '合計',
   applyConfirmSend: '送信',
   applyUnsetPlaceholder: '選択してください',
+  applyManualPriceEdit: '編集',
+  applyManualPriceSet: '料金を設定する',
+  applyConfirmOption: 'オプション',
+  applyDryRunRefused: 'この内容では変更できません。入力内容をご確認ください',
+  applyDryRunUnanswered: '変更後の料金を確認できませんでした。通信環境をご確認ください',
+  applyDryRunRetry: 'もう一度確認する',
+  applySendFailed: '変更申請を送信できませんでした。もう一度お試しください',
+  changeApproveFailed: '予約内容の変更を承認できませんでした。もう一度お試しください',
+  changeRejectFailed: '予約内容の変更を否認できませんでした。もう一度お試しください',
+  changeWithdrawFailed: '変更申請を取り消せませんでした。もう一度お試しください',
+  datePickerPrevMonth: '前の月',
+  datePickerNextMonth: '次の月',
 
   // Refund
   refundTitle: 'ゲストへの返金をお願いします',

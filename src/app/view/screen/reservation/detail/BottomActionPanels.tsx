@@ -4,14 +4,16 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { type TextString, useR } from '@/core/res';
 
 import { BottomAccordionReceiveRequestReservation } from '../bottom/BottomAccordionReceiveRequestReservation';
+import { BottomAccordionReceiveReservationApplyForChange } from '../bottom/BottomAccordionReceiveReservationApplyForChange';
 import { BottomAccordionRefund } from '../bottom/BottomAccordionRefund';
 import { BottomAccordionReviewToGuest } from '../bottom/BottomAccordionReviewToGuest';
+import { BottomAccordionSendReservationApplyForChange } from '../bottom/BottomAccordionSendReservationApplyForChange';
 import { BottomAccordionSingleMessage } from '../bottom/BottomAccordionSingleMessage';
 import type { ReservationDetailScreenViewModel } from './ReservationDetailScreenViewModel';
 
 /**
  * The bottom bar's six panels in their fixed order, each built only while its condition
- * holds. The change panels come with the change flow; until then their places stay empty.
+ * holds.
  */
 function panelsOf(
   viewModel: ReservationDetailScreenViewModel,
@@ -22,8 +24,14 @@ function panelsOf(
       viewModel.isVisibleBottomAccordionReceiveRequestReservation,
       () => <BottomAccordionReceiveRequestReservation />,
     ],
-    [viewModel.isVisibleBottomAccordionReceiveReservationApplyForChange, undefined],
-    [viewModel.isVisibleBottomAccordionSendReservationApplyForChange, undefined],
+    [
+      viewModel.isVisibleBottomAccordionReceiveReservationApplyForChange,
+      () => <BottomAccordionReceiveReservationApplyForChange />,
+    ],
+    [
+      viewModel.isVisibleBottomAccordionSendReservationApplyForChange,
+      () => <BottomAccordionSendReservationApplyForChange />,
+    ],
     [viewModel.isVisibleBottomAccordionRefund, () => <BottomAccordionRefund />],
     [
       viewModel.isVisibleBottomAccordionPleaseReplyToInquiry,
