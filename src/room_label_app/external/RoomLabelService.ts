@@ -26,8 +26,10 @@ const HTTP_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
  * The label tool's own backend: one address that answers the next space of a user
  * (GET) and takes the labels of a space (POST). None of the gateway's headers go here.
  */
+type Client = Pick<HttpClient, 'baseUrl' | 'send'>;
+
 export class RoomLabelService {
-  private constructor(private readonly client: HttpClient) {}
+  private constructor(private readonly client: Client) {}
 
   /** The address is read once, when the service is first needed; unreadable gives "". */
   static async create(
@@ -37,9 +39,9 @@ export class RoomLabelService {
     return new RoomLabelService(new HttpClient(baseUrl));
   }
 
-  /** For tests and for callers that already know the address. */
-  static withBaseUrl(baseUrl: string): RoomLabelService {
-    return new RoomLabelService(new HttpClient(baseUrl));
+  /** For callers that already know the address, and for tests with their own client. */
+  static withClient(client: Client): RoomLabelService {
+    return new RoomLabelService(client);
   }
 
   getRoomDetail(userName: string): Promise<Response> {

@@ -14,12 +14,12 @@ import { BackArrowWhiteIcon, RoomLabelIcon } from '@/room_label_app/res/RoomLabe
 import { RoomLabelTexts as texts } from '@/room_label_app/res/roomLabelTexts';
 
 import { HIDE_SCRIPT, isHttpUrl } from './hideScript';
+import { RegisterLoadingOverlay } from './RegisterLoadingOverlay';
 import type { RoomDetailPageEvent } from './RoomDetailPageEvent';
 import {
   roomDetailPageViewModelProvider,
   type RoomDetailPageViewModel,
 } from './RoomDetailPageViewModel';
-import { RegisterLoadingOverlay } from './RegisterLoadingOverlay';
 import { RoomLabelAppDialog, type RoomLabelAppDialogProps } from './RoomLabelAppDialog';
 import { RoomWebView } from './RoomWebView';
 

@@ -20,8 +20,8 @@ import { RoomLabelTexts } from '@/room_label_app/res/roomLabelTexts';
 
 import { RoomDetailPageEvent } from './RoomDetailPageEvent';
 import { RoomDetailPageState } from './RoomDetailPageState';
-import type { RoomWebViewController } from './RoomWebViewController';
 import { roomLabelErrorText } from './roomLabelErrorText';
+import type { RoomWebViewController } from './RoomWebViewController';
 
 export const REPOSITORY_IS_NULL = 'Repository is null';
 
