@@ -106,7 +106,11 @@ export function RoomDetailPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View
+        testID="room-detail-body"
+        style={styles.body}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
         <Body
           roomDetail={state.roomDetail}
           userAgent={viewModel.userAgent}
