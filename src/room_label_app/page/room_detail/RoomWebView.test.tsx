@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => {
   const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } =
     jest.requireActual<typeof import('react')>('react');
   return {
-    WebView: mockForwardRef((props: Props, ref) => {
+    WebView: mockForwardRef<unknown, Props>((props, ref) => {
       mockWebView.props = props;
       mockUseHandle(ref, () => ({
         injectJavaScript: (script: string) => mockWebView.injected.push(script),
