@@ -22,6 +22,7 @@ const mockWebViews: RoomWebViewProps[] = [];
 jest.mock('./RoomWebView', () => ({
   RoomWebView: (props: RoomWebViewProps) => {
     mockWebViews.push(props);
+    // eslint-disable-next-line @typescript-eslint/consistent-type-imports -- a mock factory may use nothing from outside
     const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
     return <MockView testID="room-web-view" />;
   },

@@ -13,10 +13,11 @@ const mockWebView = { props: undefined as Props | undefined, injected: [] as str
 
 jest.mock('react-native-webview', () => {
   const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } =
+    // eslint-disable-next-line @typescript-eslint/consistent-type-imports -- a mock factory may use nothing from outside
     jest.requireActual<typeof import('react')>('react');
   return {
     WebView: mockForwardRef<unknown, Props>((props, ref) => {
-      mockWebView.props = props;
+      mockWebView.props = props as Props;
       mockUseHandle(ref, () => ({
         injectJavaScript: (script: string) => mockWebView.injected.push(script),
         goBack: () => {
