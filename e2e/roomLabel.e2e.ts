@@ -103,4 +103,43 @@ describe('the label tool in the browser', () => {
       );
       await screenshot(page, 'room-label-next-space');
     }));
+
+  it('drags the sheet by its header to the full height, and folds it with a tap', () =>
+    onPhonePage(harness, 'room-label-sheet-drag', async (page) => {
+      page.on('console', (m) => {
+        console.log(m.text().slice(0, 200));
+      });
+      await openLabelLogin(page, harness.baseUrl);
+      await signIn(page, ACCESS_CODE);
+      await page.waitForURL('**/room_detail_page', { timeout: 15000 });
+      await page.getByTestId('open-label-sheet').click();
+      const body = (await page.getByTestId('room-detail-body').boundingBox())!;
+      const share = async () =>
+        (await page.getByTestId('label-select-modal').boundingBox())!.height / body.height;
+      const header = (await page.getByTestId('label-select-header').boundingBox())!;
+
+      const dragHeader = async (toY: number) => {
+        const from = (await page.getByTestId('label-select-header').boundingBox())!;
+        await page.mouse.move(from.x + 40, from.y + from.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(from.x + 40, toY, { steps: 8 });
+        await page.mouse.up();
+      };
+      void header;
+
+      // Down to the bottom of the screen: the sheet stops at a fifth.
+      await dragHeader(840);
+      await expect(share()).resolves.toBeCloseTo(0.2, 2);
+      // A tap unfolds it to the full height, a second folds it again.
+      await page.getByTestId('label-select-header').click();
+      await expect(share()).resolves.toBeCloseTo(1, 2);
+      // From the top, down to the middle of the screen.
+      await dragHeader(422);
+      await expect(share()).resolves.toBeCloseTo(0.5, 1);
+      // Up to the top, over the space's page.
+      await dragHeader(0);
+      await expect(share()).resolves.toBeCloseTo(1, 2);
+      await page.getByTestId('label-select-header').click();
+      await expect(share()).resolves.toBeCloseTo(0.2, 2);
+    }));
 });

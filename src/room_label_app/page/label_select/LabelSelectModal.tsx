@@ -1,14 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LabelCategory } from '@/room_label_app/res/LabelCategory';
@@ -68,16 +60,21 @@ export function LabelSelectModal({
   const moveToRef = useRef(moveTo);
   moveToRef.current = moveTo;
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dy) > 4,
-        onPanResponderMove: (_, gesture) =>
-          moveToRef.current(draggedSheetSize(Dimensions.get('window').height, gesture.moveY)),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [],
-  );
+  // Taps and drags of the header's free area; its buttons sit beside it and take their own.
+  const headerGesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-4, 4])
+      .onUpdate((event) =>
+        moveToRef.current(draggedSheetSize(Dimensions.get('window').height, event.absoluteY)),
+      );
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) moveToRef.current(toggledSheetSize(size.current));
+      });
+    return Gesture.Exclusive(pan, tap);
+  }, []);
 
   const onCategoryTap = (category: LabelCategory) => {
     handlers.onLabelCategoryTap(category);
@@ -90,32 +87,30 @@ export function LabelSelectModal({
 
   return (
     <Animated.View testID="label-select-modal" style={[styles.sheet, { height }]}>
-      <View {...drag.panHandlers}>
-        <Pressable
-          testID="label-select-header"
-          onPress={() => moveTo(toggledSheetSize(size.current))}
-          style={styles.header}
-        >
-          <Text style={styles.title}>{texts.registerLabel}</Text>
-          <View style={styles.headerActions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => handlers.onSelectedLabelClearButtonTap()}
-              style={styles.clearButton}
-            >
-              <Text style={styles.clearText}>{texts.clearSelection}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.close}
-              hitSlop={8}
-              onPress={() => handlers.onCloseModalButtonTap()}
-              style={styles.closeButton}
-            >
-              <CancelIcon color={colors.black} />
-            </Pressable>
+      <View style={styles.header}>
+        <GestureDetector gesture={headerGesture}>
+          <View testID="label-select-header" style={styles.headerArea}>
+            <Text style={styles.title}>{texts.registerLabel}</Text>
           </View>
-        </Pressable>
+        </GestureDetector>
+        <View style={styles.headerActions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => handlers.onSelectedLabelClearButtonTap()}
+            style={styles.clearButton}
+          >
+            <Text style={styles.clearText}>{texts.clearSelection}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            hitSlop={8}
+            onPress={() => handlers.onCloseModalButtonTap()}
+            style={styles.closeButton}
+          >
+            <CancelIcon color={colors.black} />
+          </Pressable>
+        </View>
       </View>
 
       <View style={styles.categoryBar}>
@@ -214,15 +209,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 12,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  header: { flexDirection: 'row', alignItems: 'stretch', paddingRight: 16 },
+  headerArea: { flex: 1, justifyContent: 'center', paddingLeft: 16, paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: '700', color: colors.black },
-  headerActions: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingLeft: 12 },
   clearButton: {
     backgroundColor: colors.black,
     borderRadius: 4,
