@@ -63,12 +63,14 @@ export function LabelSelectModal({
   // Taps and drags of the header's free area; its buttons sit beside it and take their own.
   const headerGesture = useMemo(() => {
     const pan = Gesture.Pan()
+      .withTestId('label-sheet-drag')
       .runOnJS(true)
       .activeOffsetY([-4, 4])
       .onUpdate((event) =>
         moveToRef.current(draggedSheetSize(Dimensions.get('window').height, event.absoluteY)),
       );
     const tap = Gesture.Tap()
+      .withTestId('label-sheet-tap')
       .runOnJS(true)
       .onEnd((_event, success) => {
         if (success) moveToRef.current(toggledSheetSize(size.current));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Result } from '@/app/entity/result';
@@ -104,11 +106,40 @@ describe('RoomDetailPage', () => {
     expect(screen.getByTestId('category-chip-possible')).toHaveTextContent('できること');
   });
 
-  it('leaves the starting size alone on a header tap', async () => {
+  it('folds, unfolds and drags the sheet by its header, never below a fifth', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 1000, scale: 2, fontScale: 1 });
     await open();
     await press(screen.getByTestId('open-label-sheet'));
-    await press(screen.getByTestId('label-select-header'));
+    const tap = () =>
+      act(() => fireGestureHandler<TapGesture>(getByGestureTestId('label-sheet-tap')));
+    const drag = (absoluteY: number) =>
+      act(() =>
+        fireGestureHandler<PanGesture>(getByGestureTestId('label-sheet-drag'), [
+          { state: State.BEGAN, absoluteY: 600 },
+          { state: State.ACTIVE, absoluteY: (600 + absoluteY) / 2 },
+          { state: State.ACTIVE, absoluteY },
+          { state: State.END, absoluteY },
+        ]),
+      );
+
+    await tap();
     expect(sheetHeight()).toBeCloseTo(0.4 * PAGE_HEIGHT);
+    await drag(10);
+    expect(sheetHeight()).toBeCloseTo(0.99 * PAGE_HEIGHT);
+    await drag(-30);
+    expect(sheetHeight()).toBeCloseTo(PAGE_HEIGHT);
+    await tap();
+    expect(sheetHeight()).toBeCloseTo(0.2 * PAGE_HEIGHT);
+    await tap();
+    expect(sheetHeight()).toBeCloseTo(PAGE_HEIGHT);
+    await drag(795);
+    expect(sheetHeight()).toBeCloseTo(0.205 * PAGE_HEIGHT);
+    await drag(797);
+    expect(sheetHeight()).toBeCloseTo(0.2 * PAGE_HEIGHT);
+    await drag(1200);
+    expect(sheetHeight()).toBeCloseTo(0.2 * PAGE_HEIGHT);
   });
 
   it('confirms, registers, and moves on to the next space with no label chosen', async () => {
