@@ -19,15 +19,15 @@ export const RoomWebView: typeof Native.RoomWebView = ({
   onLoadEnd,
 }) => {
   // undefined while fetching; null when the page is shown at its address instead.
-  const [document, setDocument] = useState<string | null | undefined>(undefined);
+  const [html, setHtml] = useState<string | null | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
   const loadsAfterFirst = useRef(-1);
 
   useEffect(() => {
     let current = true;
-    setDocument(undefined);
-    fetchPage(url, afterLoadScript).then((html) => {
-      if (current) setDocument(html);
+    setHtml(undefined);
+    fetchPage(url, afterLoadScript).then((page) => {
+      if (current) setHtml(page);
     });
     return () => {
       current = false;
@@ -45,14 +45,14 @@ export const RoomWebView: typeof Native.RoomWebView = ({
     return () => onController(undefined);
   }, [onController]);
 
-  if (document === undefined) return <View style={styles.fill} />;
+  if (html === undefined) return <View style={styles.fill} />;
   const frame = createElement('iframe', {
     key: generation,
     title: 'space',
     'data-testid': 'room-web-view',
     sandbox: 'allow-scripts allow-forms',
     referrerPolicy: 'no-referrer',
-    ...(document === null ? { src: url } : { srcDoc: document }),
+    ...(html === null ? { src: url } : { srcDoc: html }),
     onLoad: () => {
       loadsAfterFirst.current += 1;
       onLoadEnd();
