@@ -106,9 +106,6 @@ describe('the label tool in the browser', () => {
 
   it('drags the sheet by its header to the full height, and folds it with a tap', () =>
     onPhonePage(harness, 'room-label-sheet-drag', async (page) => {
-      page.on('console', (m) => {
-        console.log(m.text().slice(0, 200));
-      });
       await openLabelLogin(page, harness.baseUrl);
       await signIn(page, ACCESS_CODE);
       await page.waitForURL('**/room_detail_page', { timeout: 15000 });
@@ -116,7 +113,6 @@ describe('the label tool in the browser', () => {
       const body = (await page.getByTestId('room-detail-body').boundingBox())!;
       const share = async () =>
         (await page.getByTestId('label-select-modal').boundingBox())!.height / body.height;
-      const header = (await page.getByTestId('label-select-header').boundingBox())!;
 
       const dragHeader = async (toY: number) => {
         const from = (await page.getByTestId('label-select-header').boundingBox())!;
@@ -125,7 +121,6 @@ describe('the label tool in the browser', () => {
         await page.mouse.move(from.x + 40, toY, { steps: 8 });
         await page.mouse.up();
       };
-      void header;
 
       // Down to the bottom of the screen: the sheet stops at a fifth.
       await dragHeader(840);

@@ -47,6 +47,8 @@ export function LabelSelectModal({
   const insets = useSafeAreaInsets();
   const size = useRef(INITIAL_SHEET_SIZE);
   const [animatedSize] = useState(() => new Animated.Value(INITIAL_SHEET_SIZE));
+  // While the header is held, a shield keeps the pointer away from the web page below.
+  const [dragging, setDragging] = useState(false);
   // Re-rendered too, so what is drawn always matches the value.
   const [, setShownSize] = useState(INITIAL_SHEET_SIZE);
   const content = useRef<ScrollView>(null);
@@ -66,6 +68,8 @@ export function LabelSelectModal({
       .withTestId('label-sheet-drag')
       .runOnJS(true)
       .activeOffsetY([-4, 4])
+      .onBegin(() => setDragging(true))
+      .onFinalize(() => setDragging(false))
       .onUpdate((event) =>
         moveToRef.current(draggedSheetSize(Dimensions.get('window').height, event.absoluteY)),
       );
@@ -88,114 +92,118 @@ export function LabelSelectModal({
   const height = Animated.multiply(animatedSize, availableHeight);
 
   return (
-    <Animated.View testID="label-select-modal" style={[styles.sheet, { height }]}>
-      <View style={styles.header}>
-        <GestureDetector gesture={headerGesture}>
-          <View testID="label-select-header" style={styles.headerArea}>
-            <Text style={styles.title}>{texts.registerLabel}</Text>
-          </View>
-        </GestureDetector>
-        <View style={styles.headerActions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => handlers.onSelectedLabelClearButtonTap()}
-            style={styles.clearButton}
-          >
-            <Text style={styles.clearText}>{texts.clearSelection}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            hitSlop={8}
-            onPress={() => handlers.onCloseModalButtonTap()}
-            style={styles.closeButton}
-          >
-            <CancelIcon color={colors.black} />
-          </Pressable>
-        </View>
-      </View>
-
-      <View style={styles.categoryBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.categoryList}
-        >
-          {LabelCategory.values.map((category) => {
-            const selected = category === selectedLabelCategory;
-            return (
-              <Pressable
-                key={category.name}
-                testID={`category-chip-${category.name}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onCategoryTap(category)}
-                style={[styles.categoryChip, selected && styles.categoryChipSelected]}
-              >
-                <Text style={[styles.categoryText, selected && styles.categoryTextSelected]}>
-                  {categoryChipText(category, labelTypeList)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
-
-      <ScrollView
-        ref={content}
-        testID="label-select-content"
-        bounces={false}
-        overScrollMode="never"
-        style={styles.content}
-      >
-        {LabelCategory.values.map((category) => (
-          <View
-            key={category.name}
-            onLayout={(event) => sectionTops.current.set(category, event.nativeEvent.layout.y)}
-          >
-            <View style={styles.section} testID={`label-section-${category.name}`}>
-              <Text style={styles.sectionTitle}>{category.title}</Text>
-              <View style={styles.chips}>
-                {category.labelTypes.map((labelType) => {
-                  const selected = labelTypeList.includes(labelType);
-                  return (
-                    <Pressable
-                      key={labelType.id}
-                      testID={`label-chip-${labelType.name}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                      onPress={() => handlers.onLabelTypeTap(labelType)}
-                      style={[styles.labelChip, selected && styles.labelChipSelected]}
-                    >
-                      <Text style={[styles.labelText, selected && styles.labelTextSelected]}>
-                        {labelType.label}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
+    <>
+      {dragging && <View testID="label-sheet-drag-shield" style={styles.shield} />}
+      <Animated.View testID="label-select-modal" style={[styles.sheet, { height }]}>
+        <View style={styles.header}>
+          <GestureDetector gesture={headerGesture}>
+            <View testID="label-select-header" style={styles.headerArea}>
+              <Text style={styles.title}>{texts.registerLabel}</Text>
             </View>
-            <View style={styles.divider} />
+          </GestureDetector>
+          <View style={styles.headerActions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => handlers.onSelectedLabelClearButtonTap()}
+              style={styles.clearButton}
+            >
+              <Text style={styles.clearText}>{texts.clearSelection}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.close}
+              hitSlop={8}
+              onPress={() => handlers.onCloseModalButtonTap()}
+              style={styles.closeButton}
+            >
+              <CancelIcon color={colors.black} />
+            </Pressable>
           </View>
-        ))}
-        <View style={[styles.registerArea, { paddingBottom: 24 + insets.bottom }]}>
-          <Pressable
-            testID="label-register-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !hasChoice }}
-            disabled={!hasChoice}
-            onPress={hasChoice ? () => handlers.showRegisterConfirmDialog() : undefined}
-            style={[styles.registerButton, !hasChoice && styles.registerButtonDisabled]}
-          >
-            <Text style={styles.registerText}>{texts.register}</Text>
-          </Pressable>
         </View>
-      </ScrollView>
-    </Animated.View>
+
+        <View style={styles.categoryBar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.categoryList}
+          >
+            {LabelCategory.values.map((category) => {
+              const selected = category === selectedLabelCategory;
+              return (
+                <Pressable
+                  key={category.name}
+                  testID={`category-chip-${category.name}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => onCategoryTap(category)}
+                  style={[styles.categoryChip, selected && styles.categoryChipSelected]}
+                >
+                  <Text style={[styles.categoryText, selected && styles.categoryTextSelected]}>
+                    {categoryChipText(category, labelTypeList)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+
+        <ScrollView
+          ref={content}
+          testID="label-select-content"
+          bounces={false}
+          overScrollMode="never"
+          style={styles.content}
+        >
+          {LabelCategory.values.map((category) => (
+            <View
+              key={category.name}
+              onLayout={(event) => sectionTops.current.set(category, event.nativeEvent.layout.y)}
+            >
+              <View style={styles.section} testID={`label-section-${category.name}`}>
+                <Text style={styles.sectionTitle}>{category.title}</Text>
+                <View style={styles.chips}>
+                  {category.labelTypes.map((labelType) => {
+                    const selected = labelTypeList.includes(labelType);
+                    return (
+                      <Pressable
+                        key={labelType.id}
+                        testID={`label-chip-${labelType.name}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected }}
+                        onPress={() => handlers.onLabelTypeTap(labelType)}
+                        style={[styles.labelChip, selected && styles.labelChipSelected]}
+                      >
+                        <Text style={[styles.labelText, selected && styles.labelTextSelected]}>
+                          {labelType.label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </View>
+              <View style={styles.divider} />
+            </View>
+          ))}
+          <View style={[styles.registerArea, { paddingBottom: 24 + insets.bottom }]}>
+            <Pressable
+              testID="label-register-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !hasChoice }}
+              disabled={!hasChoice}
+              onPress={hasChoice ? () => handlers.showRegisterConfirmDialog() : undefined}
+              style={[styles.registerButton, !hasChoice && styles.registerButtonDisabled]}
+            >
+              <Text style={styles.registerText}>{texts.register}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: {
     position: 'absolute',
     left: 0,
