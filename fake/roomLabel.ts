@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 
 import type { FakeBackend } from './backend';
+import { spacePage } from './spacePage';
 import { jsonResponse, refusal } from './wire/checks';
 
 const LABEL_IDS = 166;
@@ -63,6 +64,15 @@ export function roomLabelHandlers(backend: FakeBackend): HttpHandler[] {
       user.queue.shift();
       user.registered.push({ spaceId, labelIds: ids as number[] });
       return jsonResponse(201, {});
+    }),
+    http.get(`${backend.config.origin}/www/spaces/:spaceId`, ({ params }) => {
+      const spaceId = Number(params.spaceId);
+      if (!Number.isInteger(spaceId) || spaceId <= 0)
+        return refusal(404, 'スペースが見つかりません');
+      return new Response(spacePage(spaceId), {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
     }),
   ];
 }

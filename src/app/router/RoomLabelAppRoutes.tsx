@@ -1,20 +1,23 @@
 import { PageBuilder, PageConfig } from '@/app/model/navigation';
-import { TextStringJa } from '@/core/res';
 
 import { lazyScreen } from './lazyScreen';
 
-const PlaceholderScreen = lazyScreen(() =>
-  import('@/app/view/screen/common/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+// The tool's modules (its web view included) load only when one of its pages opens.
+const RoomLabelLoginPage = lazyScreen(() =>
+  import('@/room_label_app/page/login/RoomLabelLoginPage').then((m) => m.RoomLabelLoginPage),
+);
+const RoomDetailPage = lazyScreen(() =>
+  import('@/room_label_app/page/room_detail/RoomDetailPage').then((m) => m.RoomDetailPage),
 );
 
 /** The label tool's two pages; neither is wrapped. */
 export class RoomLabelAppRoutes {
   static readonly roomLabelLogin = new PageBuilder(
     PageConfig.of('/room_label_login_page', { fullscreenDialog: true }),
-    () => <PlaceholderScreen title="ラベル登録ログイン" />,
+    () => <RoomLabelLoginPage />,
   );
 
   static readonly roomDetail = new PageBuilder(PageConfig.of('/room_detail_page'), () => (
-    <PlaceholderScreen title={TextStringJa.shared.labelRegister} />
+    <RoomDetailPage />
   ));
 }

@@ -12,7 +12,6 @@ import {
   pushNotificationRepositoryProvider,
   userRepositoryProvider,
 } from '@/app/model/repository/di';
-import { roomLabelAccessCodeReaderProvider } from '@/app/view/screen/login/RoomLabelAccessCodeReader';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
@@ -20,6 +19,10 @@ import { remoteConfigManagerProvider } from '@/external/remote_config/RemoteConf
 import { secureStorageManagerProvider } from '@/external/secure_storage/SecureStorageManager';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
+import {
+  type RoomLabelRemoteConfigManager,
+  roomLabelRemoteConfigManagerProvider,
+} from '@/room_label_app/external/RoomLabelRemoteConfigManager';
 
 import { appRouterProvider } from './AppRouterDelegate';
 import { AppRouterView } from './AppRouterView';
@@ -64,7 +67,9 @@ function start(openedWith: string | null, signedIn: boolean) {
         getRequiredUpdateVersion: async () => 0,
         getAdminAnnouncementJsonString: async () => '',
       }),
-      roomLabelAccessCodeReaderProvider.overrideWithValue({ getPassword: async () => undefined }),
+      roomLabelRemoteConfigManagerProvider.overrideWithValue({
+        getPassword: async () => undefined,
+      } as unknown as RoomLabelRemoteConfigManager),
     ],
   });
   render(

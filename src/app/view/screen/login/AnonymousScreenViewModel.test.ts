@@ -57,7 +57,7 @@ function setUp({
       getRequiredUpdateVersion: async () => requiredVersion,
       getAdminAnnouncementJsonString: async () => '',
     },
-    roomLabelAccessCode: { getPassword: async () => remoteCode },
+    roomLabelRemoteConfig: { getPassword: async () => remoteCode },
     authStore,
     loginStatusStore,
   });

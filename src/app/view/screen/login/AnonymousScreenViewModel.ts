@@ -26,12 +26,12 @@ import {
   type SecureStorageManager,
 } from '@/external/secure_storage/SecureStorageManager';
 import { trackingManagerProvider, type TrackingManager } from '@/external/tracking/TrackingManager';
+import {
+  roomLabelRemoteConfigManagerProvider,
+  type RoomLabelRemoteConfigManager,
+} from '@/room_label_app/external/RoomLabelRemoteConfigManager';
 
 import { authStoreProvider, type AuthStore } from './AuthStore';
-import {
-  roomLabelAccessCodeReaderProvider,
-  type RoomLabelAccessCodeReader,
-} from './RoomLabelAccessCodeReader';
 
 /** The installed application's own version number, against which forced updates are judged. */
 export const APP_VERSION_NUMBER = 6;
@@ -57,7 +57,7 @@ export interface AnonymousScreenDependencies {
   readonly preferences: SharedPreferencesManager;
   readonly secureStorage: SecureStorageManager;
   readonly remoteConfig: RemoteConfigManager;
-  readonly roomLabelAccessCode: RoomLabelAccessCodeReader;
+  readonly roomLabelRemoteConfig: Pick<RoomLabelRemoteConfigManager, 'getPassword'>;
   readonly authStore: AuthStore;
   readonly loginStatusStore: LoginStatusStore;
 }
@@ -124,7 +124,7 @@ export class AnonymousScreenViewModel extends ViewModel implements _Input, _Outp
 
     const userName = this.deps.preferences.getString(PreferenceKeys.roomLabelUsername);
     const storedCode = await this.readStoredAccessCode();
-    const remoteCode = await this.deps.roomLabelAccessCode.getPassword();
+    const remoteCode = await this.deps.roomLabelRemoteConfig.getPassword();
     const signedIn = userName !== '' && storedCode !== '' && storedCode === remoteCode;
     this.deps.router.navigate(
       signedIn ? RoomLabelAppRoutes.roomDetail : RoomLabelAppRoutes.roomLabelLogin,
@@ -155,7 +155,7 @@ export const anonymousScreenViewModelProvider = autoDisposeProvider(
       preferences: ref.read(sharedPreferencesManagerProvider),
       secureStorage: ref.read(secureStorageManagerProvider),
       remoteConfig: ref.read(remoteConfigManagerProvider),
-      roomLabelAccessCode: ref.read(roomLabelAccessCodeReaderProvider),
+      roomLabelRemoteConfig: ref.read(roomLabelRemoteConfigManagerProvider),
       authStore: ref.watch(authStoreProvider),
       loginStatusStore: ref.watch(loginStatusStoreProvider),
     }),

@@ -20,10 +20,13 @@ import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedP
 import { remoteConfigManagerProvider } from '@/external/remote_config/RemoteConfigManager';
 import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingManager';
 import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
+import {
+  roomLabelRemoteConfigManagerProvider,
+  type RoomLabelRemoteConfigManager,
+} from '@/room_label_app/external/RoomLabelRemoteConfigManager';
 
 import { AnonymousScreen } from './AnonymousScreen';
 import { LoginFormScreen } from './LoginFormScreen';
-import { roomLabelAccessCodeReaderProvider } from './RoomLabelAccessCodeReader';
 
 const host = new User({ id: 7, ownerList: [new Owner({ id: 1, username: 'owner-1' })] });
 const metrics = {
@@ -45,7 +48,9 @@ function setUp(loginWithEmail: AuthRepository['loginWithEmail']) {
         getRequiredUpdateVersion: async () => 0,
         getAdminAnnouncementJsonString: async () => '',
       }),
-      roomLabelAccessCodeReaderProvider.overrideWithValue({ getPassword: async () => undefined }),
+      roomLabelRemoteConfigManagerProvider.overrideWithValue({
+        getPassword: async () => undefined,
+      } as Partial<RoomLabelRemoteConfigManager> as RoomLabelRemoteConfigManager),
       authRepositoryProvider.overrideWithValue({
         loginWithEmail,
       } as Partial<AuthRepository> as AuthRepository),
