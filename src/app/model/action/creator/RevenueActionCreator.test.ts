@@ -1,7 +1,6 @@
 import { Price, Revenue, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { AnalyticsRepository } from '@/app/model/repository';
-
 import type { EventAction } from '@/core/flux';
 
 import { RevenueAction, RevenueActionMonthFetched } from '../RevenueAction';
