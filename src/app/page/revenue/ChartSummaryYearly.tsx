@@ -15,7 +15,8 @@ const BARS_GAP = 2;
 const Y_LABEL_WIDTH = 65;
 const X_LABEL_HEIGHT = 22;
 const SECTIONS = 4;
-const CHART_HEIGHT = 140;
+/** Room under the plot: the month labels and the legend. */
+const BELOW_PLOT = X_LABEL_HEIGHT + 40;
 
 /** Each month a group at its position: conversions in green, then uses in yellow. */
 function barsOf(list: readonly Revenue[], groupGap: number): barDataItem[] {
@@ -36,14 +37,20 @@ function barsOf(list: readonly Revenue[], groupGap: number): barDataItem[] {
 export function ChartSummaryYearly({ year }: { year: number }) {
   const texts = useR().string;
   const viewModel = useWatch(chartSummaryYearlyViewModelProvider(year));
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const status = viewModel.status;
   const list = viewModel.revenueList;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const plotWidth = Math.max(0, width - Y_LABEL_WIDTH - 8);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const width = size.width;
+  const plotWidth = Math.max(0, width - Y_LABEL_WIDTH - 12);
+  const plotHeight = Math.max(60, size.height - BELOW_PLOT);
   const groups = Math.max(1, list.length);
-  const groupGap = Math.max(2, plotWidth / groups - BAR_WIDTH * 2 - BARS_GAP);
+  // Each group takes its share of the width; half a gap before the first and after the last.
+  const groupGap = Math.max(2, plotWidth / (groups + 0.5) - BAR_WIDTH * 2 - BARS_GAP);
   const maxY = viewModel.maxY;
 
   return (
@@ -56,18 +63,18 @@ export function ChartSummaryYearly({ year }: { year: number }) {
           testID={`revenue-chart-error-${year}`}
         />
       )}
-      {status === 'loaded' && width > 0 && (
+      {status === 'loaded' && size.width > 0 && (
         <View style={styles.plot}>
           <BarChart
             data={barsOf(list, groupGap)}
             width={plotWidth}
-            height={CHART_HEIGHT}
+            height={plotHeight}
             // An empty year has no scale: its axis stays at one section of nothing.
             maxValue={maxY > 0 ? maxY : 1}
             noOfSections={SECTIONS}
             barWidth={BAR_WIDTH}
             initialSpacing={groupGap / 2}
-            endSpacing={0}
+            endSpacing={groupGap / 2}
             disableScroll
             disablePress
             formatYLabel={(label) => formatAxisValue(Number(label))}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-
 import { lazyScreen } from '@/app/router/lazyScreen';
 import { homeStoreProvider } from '@/app/view/screen/home/HomeStore';
 import { useWatch } from '@/core/provider';
