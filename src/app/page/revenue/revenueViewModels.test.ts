@@ -1,8 +1,8 @@
 import { Price, Revenue, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import { RevenueActionCreator } from '@/app/model/action/creator/RevenueActionCreator';
 import { flush } from '@/app/model/action/creator/creatorTestKit';
-import { RoomSelectScreenArgs } from '@/app/model/navigation';
+import { RevenueActionCreator } from '@/app/model/action/creator/RevenueActionCreator';
+import { type RoomSelectScreenArgs } from '@/app/model/navigation';
 import type { AnalyticsRepository } from '@/app/model/repository';
 import type { AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
