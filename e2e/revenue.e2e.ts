@@ -23,6 +23,13 @@ function shift({ year, month }: YearMonth, delta: number): YearMonth {
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
+/** The chart's maximum: 123 gives 130, 12 345 gives 13 000. */
+function roundUp(value: number): number {
+  const digits = String(value).length;
+  const unit = digits >= 3 ? 10 ** (digits - 2) : 1;
+  return Math.ceil(value / unit) * unit;
+}
+
 const key = ({ year, month }: YearMonth) => `${year}-${month}`;
 const yen = (value: number) => `¥${value.toLocaleString('en-US')}`;
 
@@ -127,8 +134,24 @@ describe('revenue tab in the browser', () => {
           url.searchParams.get('year') === String(year)
         );
       });
+      const monthlyUses = page.waitForResponse((r) => {
+        const body = r.request().postDataJSON() as {
+          query?: string;
+          variables?: { year?: number; isMonthly?: boolean };
+        } | null;
+        return (
+          (body?.query?.includes('totalUseAmount') ?? false) &&
+          body?.variables?.isMonthly === true &&
+          body.variables.year === year
+        );
+      });
       await openRevenue(page, harness);
       const months = (await (await yearly).json()) as AnalyticsRecord[];
+      const uses = (
+        (await (await monthlyUses).json()) as {
+          data: { totalUseAmount: { results: { amount: number }[] } };
+        }
+      ).data.totalUseAmount.results.map((r) => r.amount);
       const chart = page.getByTestId(`revenue-chart-${year}`);
       await chart.scrollIntoViewIfNeeded();
       await page.getByTestId(`revenue-bar-${year}-12-uses`).waitFor({ state: 'attached' });
@@ -148,12 +171,25 @@ describe('revenue tab in the browser', () => {
         (await heightOf(largestMonth, 'conversions'));
       expect(ratio).toBeCloseTo(sales[smallestMonth - 1]! / sales[largestMonth - 1]!, 1);
 
-      // Bottom labels are the month numbers; the left axis is grouped by thousands.
+      // Bottom labels are the month numbers; the left axis runs in four steps up to the
+      // largest figure rounded up at its second digit, grouped by thousands.
       const text = await chart.innerText();
       for (let m = 1; m <= 12; m++) expect(text).toContain(String(m));
-      expect(text).toMatch(/\d{1,3},\d{3}/);
+      const maxY = roundUp(Math.max(...sales, ...uses));
+      for (const step of [1, 2, 3, 4]) {
+        expect(text).toContain(Math.round((maxY * step) / 4).toLocaleString('en-US'));
+      }
       expect(text).toContain('利用');
+      const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+      expect(await page.getByTestId(`revenue-year-conversions-${year}`).innerText()).toBe(
+        yen(sum(sales)),
+      );
+      expect(await page.getByTestId(`revenue-year-uses-${year}`).innerText()).toBe(yen(sum(uses)));
       await screenshot(page, 'revenue-year-chart');
+
+      // Last year was loaded beside this one: paging to it shows its chart at once.
+      await pageBy(page, 'revenue-year-pager', -1);
+      await page.getByTestId(`revenue-bar-${year - 1}-12-uses`).waitFor({ state: 'attached' });
     }));
 
   it('opens the room choice from the room row', () =>
