@@ -295,6 +295,8 @@ export const textsJa = {
   revenueLegendUsed: '利用',
   revenueAllSpaces: 'すべてのスペース',
   revenueResultSuffix: 'の実績',
+  revenueLoadFailed: '読み込めませんでした',
+  revenueRetry: '再読み込み',
 
   // Announcements
   announcementTitle: 'お知らせ',

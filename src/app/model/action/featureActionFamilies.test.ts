@@ -43,7 +43,7 @@ describe('feature action families', () => {
     ],
     ['RoomSelectAction.setIsAll(isAll: true)', RoomSelectAction.setIsAll({ isAll: true })],
     [
-      'RevenueAction.monthlyFetched(year: 2024, revenueList: [Revenue(year: 2024, month: 3, conversionsPrice: Price(value: 0), usesPrice: Price(value: 0), transfersPrice: Price(value: 0))])',
+      'RevenueAction.monthlyFetched(year: 2024, revenueList: [Revenue(year: 2024, month: 3, conversionsPrice: Price(value: 0), usesPrice: Price(value: 0), transfersPrice: Price(value: 0))], room: null)',
       RevenueAction.monthlyFetched({
         year: 2024,
         revenueList: [new Revenue({ year: 2024, month: 3 })],

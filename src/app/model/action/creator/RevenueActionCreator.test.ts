@@ -1,8 +1,9 @@
 import { Price, Revenue, Room } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import type { AnalyticsRepository } from '@/app/model/repository';
+import type { EventAction } from '@/core/flux';
 
-import { RevenueActionMonthFetched } from '../RevenueAction';
+import { RevenueAction, RevenueActionMonthFetched } from '../RevenueAction';
 import { recordDispatches } from './creatorTestKit';
 import {
   RevenueActionCreator,
@@ -64,8 +65,9 @@ function fakeAnalytics(failing: string[] = []) {
   return { repository, calls, spy: jest.spyOn(repository, 'fetchMonth') };
 }
 
+/** `loading` lists what is asked for already: "2025-1", "year 2025", "monthly 2025". */
 function snapshot(
-  held: { months?: string[]; years?: number[]; monthly?: number[] } = {},
+  held: { months?: string[]; years?: number[]; monthly?: number[]; loading?: string[] } = {},
   filter?: Room,
 ): RevenueStateSnapshot {
   return {
@@ -73,9 +75,16 @@ function snapshot(
       held.months?.includes(`${year}-${month}`) ? new Revenue() : undefined,
     getByYear: (year) => (held.years?.includes(year) ? new Revenue() : undefined),
     getMonthlyByYear: (year) => (held.monthly?.includes(year) ? [] : undefined),
+    isLoadingYearMonth: (year, month) => held.loading?.includes(`${year}-${month}`) ?? false,
+    isLoadingYear: (year) => held.loading?.includes(`year ${year}`) ?? false,
+    isLoadingMonthly: (year) => held.loading?.includes(`monthly ${year}`) ?? false,
     room: filter,
   };
 }
+
+/** The answers dispatched, without the requests announced before them. */
+const answers = (timeline: { actions: EventAction[] }) =>
+  timeline.actions.filter((a) => !a.type.endsWith('Requested'));
 
 function setUp(failing?: string[]) {
   const timeline = recordDispatches();
@@ -93,7 +102,7 @@ describe('RevenueActionCreator.changeMonth', () => {
     const { creator, timeline } = setUp();
     await creator.changeMonth(2025, 1, snapshot());
     expect(monthsFetched(timeline).sort()).toEqual(['2024-12', '2025-1', '2025-2']);
-    const january = timeline.actions.find((a) => String(a).includes('year: 2025, month: 1,'));
+    const january = answers(timeline).find((a) => String(a).includes('year: 2025, month: 1,'));
     const expected = new RevenueActionMonthFetched(
       2025,
       1,
@@ -112,7 +121,7 @@ describe('RevenueActionCreator.changeMonth', () => {
     const { creator, calls, timeline } = setUp();
     await creator.changeMonth(2024, 12, snapshot({ months: ['2024-11', '2025-1'] }));
     expect(calls).toEqual(['month 2024-12', 'month 2025-1', 'use 2024-12']);
-    const december = timeline.actions[0] as RevenueActionMonthFetched;
+    const december = answers(timeline)[0] as RevenueActionMonthFetched;
     expect(december.revenue.transfersPrice).toEqual(yen(1));
   });
 
@@ -120,40 +129,38 @@ describe('RevenueActionCreator.changeMonth', () => {
     ['nothing held fetches all three', [], ['2025-1', '2024-12', '2025-2']],
     ['a held month is skipped, its missing neighbour fetched', ['2025-1', '2025-2'], ['2024-12']],
     ['everything held fetches nothing', ['2025-1', '2024-12', '2025-2'], []],
+    ['a month already asked for is not asked again', ['~2025-1', '2025-2'], ['2024-12']],
   ])('%s', async (_label, held, fetched) => {
     const { creator, calls } = setUp();
-    await creator.changeMonth(2025, 1, snapshot({ months: held }));
+    const loading = held.filter((m) => m.startsWith('~')).map((m) => m.slice(1));
+    const months = held.filter((m) => !m.startsWith('~'));
+    await creator.changeMonth(2025, 1, snapshot({ months, loading }));
     const asked = calls.filter((c) => c.startsWith('use ')).map((c) => c.slice(4));
     expect(asked).toEqual(fetched);
   });
 
-  it('a failed month is reported and not stored, so it is asked for again', async () => {
-    const { creator, timeline } = setUp(['month 2025-1']);
-    await creator.changeMonth(2025, 1, snapshot({ months: ['2024-12', '2025-2'] }));
-    expect(timeline.entries).toEqual(['NetworkStatusAction.failure(message: null)']);
+  // Any failed part fails the month: ¥0 uses or transfers would pass for real figures.
+  it.each<[string, string[]]>([
+    ['its analytics', ['month 2025-1']],
+    ['its total use', ['use 2025-1']],
+    ['the next month’s analytics (its transfers)', ['month 2025-2']],
+  ])('a month whose %s failed is reported failed, not stored', async (_label, failing) => {
+    const { creator, timeline } = setUp(failing);
+    await creator.changeMonth(2025, 1, snapshot({ months: ['2024-12', '2025-2'] }, room));
+    expect(timeline.actions).toEqual([
+      RevenueAction.monthRequested({ year: 2025, month: 1, room }),
+      RevenueAction.monthFailed({ year: 2025, month: 1, room }),
+    ]);
   });
 
-  it.each<[string, string[], Partial<Record<'usesPrice' | 'transfersPrice', Price>>]>([
-    [
-      'failed total use gives ¥0 uses',
-      ['use 2025-1'],
-      { usesPrice: yen(0), transfersPrice: yen(2) },
-    ],
-    [
-      'failed next month gives ¥0 transfers',
-      ['month 2025-2'],
-      { usesPrice: yen(1000), transfersPrice: yen(0) },
-    ],
-  ])('%s and keeps the conversions', async (_label, failing, prices) => {
-    const { creator, timeline } = setUp(failing);
-    await creator.changeMonth(2025, 1, snapshot({ months: ['2024-12', '2025-2'] }));
-    expect(timeline.actions).toEqual([
-      new RevenueActionMonthFetched(
-        2025,
-        1,
-        new Revenue({ year: 2025, month: 1, conversionsPrice: yen(202501), ...prices }),
-      ),
+  it('announces each month before asking, and answers with the room it asked for', async () => {
+    const { creator, timeline } = setUp();
+    await creator.changeMonth(2025, 1, snapshot({ months: ['2024-12', '2025-2'] }, room));
+    expect(timeline.types()).toEqual([
+      'RevenueAction.monthRequested',
+      'RevenueAction.monthFetched',
     ]);
+    expect((timeline.actions[1] as RevenueActionMonthFetched).room).toBe(room);
   });
 
   it('passes the state’s room to every request', async () => {
@@ -192,35 +199,43 @@ describe('RevenueActionCreator.changeYear', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('a year gets its uses from the total use, ¥0 when that failed', async () => {
+  it('a year gets its uses from the total use; a failed total use fails the year', async () => {
     const { creator, timeline } = setUp(['yearUse 2026']);
     await creator.changeYear(2025, snapshot({ years: [2024], monthly: [2025] }));
-    expect(timeline.entries).toEqual([
-      `RevenueAction.yearFetched(year: 2025, revenue: ${new Revenue({ year: 2025, conversionsPrice: yen(2025), transfersPrice: yen(1), usesPrice: yen(2) })})`,
-      `RevenueAction.yearFetched(year: 2026, revenue: ${new Revenue({ year: 2026, conversionsPrice: yen(2026), transfersPrice: yen(1), usesPrice: yen(0) })})`,
+    expect(answers(timeline).map(String)).toEqual([
+      `RevenueAction.yearFetched(year: 2025, revenue: ${new Revenue({ year: 2025, conversionsPrice: yen(2025), transfersPrice: yen(1), usesPrice: yen(2) })}, room: null)`,
+      'RevenueAction.yearFailed(year: 2026, room: null)',
     ]);
   });
 
-  it.each([['year 2025'], ['monthly 2025']])('a failed %s dispatches nothing', async (failing) => {
+  it.each<[string, { years?: number[]; monthly?: number[] }, string]>([
+    ['year 2025', { years: [2024, 2026], monthly: [2025] }, 'yearFailed'],
+    ['yearUse 2025', { years: [2024, 2026], monthly: [2025] }, 'yearFailed'],
+    ['monthly 2025', { years: [2024, 2025, 2026] }, 'monthlyFailed'],
+    ['monthlyUse 2025', { years: [2024, 2025, 2026] }, 'monthlyFailed'],
+  ])('a failed %s is reported failed, nothing stored', async (failing, held, variant) => {
     const { creator, timeline } = setUp([failing]);
+    await creator.changeYear(2025, snapshot(held, room));
+    expect(answers(timeline).map(String)).toEqual([
+      `RevenueAction.${variant}(year: 2025, room: ${room})`,
+    ]);
+  });
+
+  it('skips a year and a monthly list already asked for', async () => {
+    const { creator, calls } = setUp();
     await creator.changeYear(
       2025,
-      snapshot(
-        failing.startsWith('year')
-          ? { years: [2024, 2026], monthly: [2025] }
-          : { years: [2024, 2025, 2026] },
-      ),
+      snapshot({ years: [2024], loading: ['year 2025', 'monthly 2025', 'year 2026'] }),
     );
-    expect(timeline.actions).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it.each<[string, string[], number[]]>([
     ['uses matched by year and month, in the order received', [], [0, 100]],
-    ['no total use gives ¥0 uses', ['monthlyUse 2025'], [0, 0]],
   ])('monthly list: %s', async (_label, failing, uses) => {
     const { creator, timeline } = setUp(failing);
     await creator.changeYear(2025, snapshot({ years: [2024, 2025, 2026] }));
-    expect(timeline.actions).toEqual([
+    expect(answers(timeline)).toEqual([
       expect.objectContaining({
         year: 2025,
         revenueList: [

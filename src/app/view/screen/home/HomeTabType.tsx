@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { OtherPage } from '@/app/page/other_page/OtherPage';
+import { RevenueTab } from '@/app/page/revenue/RevenueTab';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ReservationListScreen } from '@/app/view/screen/reservation/list/ReservationListScreen';
 import { TextStringJa, type TextString } from '@/core/res';
@@ -35,7 +36,7 @@ export class HomeTabType {
     3,
     (s) => s.tabRevenue,
     'assets/icons/revenue.svg',
-    () => <PlaceholderScreen title={TextStringJa.shared.revenueTitle} />,
+    () => <RevenueTab />,
   );
   static readonly other = new HomeTabType(
     'other',
