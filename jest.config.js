@@ -15,7 +15,7 @@ module.exports = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|@gorhom|@braze|react-native-gifted-charts|gifted-charts-core|mime|rettime|@open-draft|until-async|@babel/runtime|msw|@mswjs|@apollo|luxon))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|@gorhom|@braze|mime|rettime|@open-draft|until-async|@babel/runtime|msw|@mswjs|@apollo|luxon))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -205,7 +205,7 @@ describe('reservation filter, room selection and history in the browser', () => 
       }
 
       await page.getByRole('tab', { name: 'メッセージ' }).click();
-      await page.getByTestId('history-tab-message').waitFor();
+      await page.getByTestId('message-screen').waitFor();
       await page.getByRole('button', { name: '戻る' }).click();
       await page.getByText('予約の詳細').waitFor({ state: 'detached' });
       await page.locator('[data-testid^="reservation-row-"]').first().waitFor();

@@ -82,7 +82,8 @@ describe('a reservation request in the browser', () => {
       await page.getByTestId('reject-dialog-send').click();
       expect((await sent).postDataJSON()).toEqual({
         lost_reason_type: 6,
-        lost_reason_description: '',
+        // No free text goes out as null.
+        lost_reason_description: null,
       });
       await page.getByText('予約を否認しました').waitFor({ timeout: 15000 });
       expect(harness.backend.data.reservations.find((r) => r.id === id)?.status).toBe(7);

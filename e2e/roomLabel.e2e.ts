@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { loadFakeConfig } from '../fake/config';
+import { loadFakeConfig, TEST_ENV_FILES } from '../fake/config';
 import { remoteConfigValues } from '../fake/remoteConfig';
 import { onPhonePage, screenshot, useHarness } from './harness';
 
 /** The access code the harness's Remote Config answer carries. */
-const ACCESS_CODE = remoteConfigValues(loadFakeConfig()).room_label_login_password;
+const ACCESS_CODE = remoteConfigValues(loadFakeConfig(TEST_ENV_FILES)).room_label_login_password;
 
 async function openLabelLogin(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -30,7 +30,10 @@ describe('the label tool in the browser', () => {
     onPhonePage(harness, 'room-label-flow', async (page) => {
       const posted: unknown[] = [];
       page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().startsWith(loadFakeConfig().roomLabelUrl))
+        if (
+          request.method() === 'POST' &&
+          request.url().startsWith(harness.backend.config.roomLabelUrl)
+        )
           posted.push(JSON.parse(request.postData() ?? 'null'));
       });
 
