@@ -50,7 +50,8 @@ export const BarChart = memo(function BarChart({
   const steps = Array.from({ length: sections + 1 }, (_, i) => (maxValue * i) / sections);
   return (
     <View style={[styles.chart, { width: width + yLabelWidth }]}>
-      <View style={{ height }}>
+      {/* Room above the top rule for its label. */}
+      <View style={{ height, marginTop: 8 }}>
         {steps.map((value, i) => {
           const top = height - (height * i) / sections;
           return (

@@ -15,7 +15,7 @@ const Y_LABEL_WIDTH = 65;
 const X_LABEL_HEIGHT = 22;
 const SECTIONS = 4;
 /** Room under the plot: the month labels and the legend. */
-const BELOW_PLOT = X_LABEL_HEIGHT + 40;
+const BELOW_PLOT = X_LABEL_HEIGHT + 48;
 
 /** The year's conversions and uses by month, as bars. */
 export function ChartSummaryYearly({ year }: { year: number }) {
