@@ -1,4 +1,5 @@
 import { Reservation } from '@/app/entity/larkenhavel/reservation';
+import { RoomBlock } from '@/app/entity/larkenhavel/roomBlock';
 import {
   GuestBlockScreenArgs,
   ImagePreviewScreenArgs,
@@ -38,6 +39,12 @@ const GuestBlockScreen = lazyScreen(() =>
 );
 const GuestUnblockScreen = lazyScreen(() =>
   import('@/app/view/screen/guest/unblock/GuestUnblockScreen').then((m) => m.GuestUnblockScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('@/app/view/screen/calendar/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const RoomBlockPage = lazyScreen(() =>
+  import('@/app/view/screen/room_block/RoomBlockPage').then((m) => m.RoomBlockPage),
 );
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
@@ -109,12 +116,13 @@ export class AppRoutes {
   );
 
   static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
-    buildScreen(placeholder(t.tabCalendar)),
+    buildScreen(<CalendarScreen />),
   );
 
   static readonly roomBlock = new PageBuilder<RoomBlockPageArgs>(
     PageConfig.of('/room_block', dialog),
-    () => buildScreen(placeholder(t.roomBlockTitle)),
+    (args) =>
+      buildScreen(<RoomBlockPage args={args ?? new RoomBlockPageArgs(new RoomBlock())} />),
     RoomBlockPageArgs,
   );
 

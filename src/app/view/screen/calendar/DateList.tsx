@@ -1,0 +1,162 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+
+import type { Day } from '@/app/entity/larkenhavel';
+import { ScrollVerticalPaginationView } from '@/app/view/widget/status/ScrollVerticalPaginationView';
+import { useWatch } from '@/core/provider';
+
+import { dayKey } from './CalendarState';
+import { type DateListViewModel, dateListViewModelProvider, type VisibleItem } from './DateListViewModel';
+import { ScheduleList, ScheduleListHeader, scheduleListOf } from './ScheduleList';
+import type { DateListJumpController } from './scrollControllers';
+
+interface Props {
+  readonly jumpController: DateListJumpController;
+  readonly onChangeMonthToPrev: () => void;
+  readonly onChangeMonthToNext: () => void;
+}
+
+/** Laid-out items by index: where each starts and how high it is. */
+type Layouts = Map<number, { readonly y: number; readonly height: number }>;
+
+function visibleItems(layouts: Layouts, offset: number, viewport: number): VisibleItem[] {
+  const items: VisibleItem[] = [];
+  if (viewport <= 0) return items;
+  for (const [index, { y, height }] of layouts) {
+    const leadingEdge = (y - offset) / viewport;
+    const trailingEdge = (y + height - offset) / viewport;
+    if (trailingEdge > 0 && leadingEdge < 1) items.push({ index, leadingEdge, trailingEdge });
+  }
+  return items.sort((a, b) => a.index - b.index);
+}
+
+const keyOf = (day: Day) => String(dayKey(day));
+const renderItem = ({ item }: { item: Day }) => <ScheduleList day={item} />;
+
+interface CellProps extends ViewProps {
+  readonly index: number;
+  readonly children?: ReactNode;
+}
+const ESTIMATED_DAY_HEIGHT = 90;
+
+/** Every loaded day in date order, the date of the top day held at the top. */
+export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToNext }: Props) {
+  const viewModel: DateListViewModel = useWatch(dateListViewModelProvider);
+  viewModel.onChangeMonthToPrev = onChangeMonthToPrev;
+  viewModel.onChangeMonthToNext = onChangeMonthToNext;
+  const days = viewModel.dayList;
+  const layouts = useRef<Layouts>(new Map()).current;
+  const viewport = useRef(0);
+  const [topIndex, setTopIndex] = useState(0);
+  const listRef = useRef<FlatList<Day> | null>(null);
+
+  useEffect(() => {
+    // The days moved: positions measured for the old list no longer hold.
+    layouts.clear();
+  }, [days, layouts]);
+
+  const attach = useCallback(
+    (list: FlatList<Day> | null) => {
+      listRef.current = list;
+      jumpController.attach(list as FlatList<unknown> | null);
+    },
+    [jumpController],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const items = visibleItems(layouts, offset, viewport.current);
+      const top = items.find((item) => item.trailingEdge > 0);
+      if (top) setTopIndex(top.index);
+      viewModel.onVisibleItemsChanged(items);
+    },
+    [layouts, viewModel],
+  );
+
+  // The cell's own layout is its place in the list's content, which the row's is not.
+  const CellRenderer = useMemo(
+    () =>
+      function DayCell({ index, onLayout, children, ...rest }: CellProps) {
+        return (
+          <View
+            {...rest}
+            onLayout={(event: LayoutChangeEvent) => {
+              const { y, height } = event.nativeEvent.layout;
+              layouts.set(index, { y, height });
+              onLayout?.(event);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+    [layouts],
+  );
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const list = listRef.current;
+      if (!list) return;
+      const length = info.averageItemLength || ESTIMATED_DAY_HEIGHT;
+      list.scrollToOffset({ offset: length * info.index, animated: false });
+      // Once the rows near the target are laid out, the exact jump succeeds.
+      requestAnimationFrame(() => {
+        if (info.index < days.length) {
+          listRef.current?.scrollToIndex({ index: info.index, animated: false });
+        }
+      });
+    },
+    [days.length],
+  );
+
+  const topDay = days[topIndex];
+  return (
+    <View style={styles.list} testID="date-list">
+      <ScrollVerticalPaginationView
+        thresholdTop={0.02}
+        thresholdBottom={0.98}
+        onScrollStart={() => viewModel.onScrollStart()}
+        onScrollEnd={() => viewModel.onScrollEnd()}
+        onScroll={() => viewModel.onScroll()}
+        onTouchedScrollTop={() => viewModel.onTouchedScrollTop()}
+        onTouchedScrollBottom={() => viewModel.onTouchedScrollBottom()}
+        child={
+          <FlatList
+            ref={attach}
+            data={days}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            CellRendererComponent={CellRenderer}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={9}
+            updateCellsBatchingPeriod={30}
+          />
+        }
+      />
+      {topDay && (
+        <View pointerEvents="none" style={styles.sticky}>
+          <ScheduleListHeader testID="date-list-sticky" text={scheduleListOf(topDay).dateText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
