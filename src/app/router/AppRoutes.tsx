@@ -121,8 +121,7 @@ export class AppRoutes {
 
   static readonly roomBlock = new PageBuilder<RoomBlockPageArgs>(
     PageConfig.of('/room_block', dialog),
-    (args) =>
-      buildScreen(<RoomBlockPage args={args ?? new RoomBlockPageArgs(new RoomBlock())} />),
+    (args) => buildScreen(<RoomBlockPage args={args ?? new RoomBlockPageArgs(new RoomBlock())} />),
     RoomBlockPageArgs,
   );
 

@@ -84,12 +84,7 @@ export function CalendarPager({ controller, screenWidth, dateTimeOfPage, onTapDa
   );
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
-      <Calendar
-        page={item}
-        dateTimeOfPage={dateTimeOfPage}
-        width={pageWidth}
-        onTapDay={onTapDay}
-      />
+      <Calendar page={item} dateTimeOfPage={dateTimeOfPage} width={pageWidth} onTapDay={onTapDay} />
     ),
     [dateTimeOfPage, pageWidth, onTapDay],
   );

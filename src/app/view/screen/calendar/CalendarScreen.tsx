@@ -52,7 +52,10 @@ export function CalendarScreen() {
   });
 
   const onTapDay = useCallback((day: Day) => viewModel.onTapDay(day)(), [viewModel]);
-  const dateTimeOfPage = useCallback((page: number) => viewModel.dateTimeOfPageView(page), [viewModel]);
+  const dateTimeOfPage = useCallback(
+    (page: number) => viewModel.dateTimeOfPageView(page),
+    [viewModel],
+  );
   const toPrev = useCallback(() => viewModel.onChangeMonthToPrev(), [viewModel]);
   const toNext = useCallback(() => viewModel.onChangeMonthToNext(), [viewModel]);
   const title = useMemo(

@@ -9,7 +9,13 @@ import {
 } from '@/app/model/status/NetworkStatusStore';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { type DateTime, japanDate, japanWallClock, nowInJapan, todayInJapan } from '@/core/datetime';
+import {
+  type DateTime,
+  japanDate,
+  japanWallClock,
+  nowInJapan,
+  todayInJapan,
+} from '@/core/datetime';
 import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
@@ -198,4 +204,3 @@ export const calendarScreenViewModelProvider = autoDisposeProvider(
     ),
   { name: 'calendarScreenViewModelProvider' },
 );
-

@@ -14,7 +14,11 @@ import { ScrollVerticalPaginationView } from '@/app/view/widget/status/ScrollVer
 import { useWatch } from '@/core/provider';
 
 import { dayKey } from './CalendarState';
-import { type DateListViewModel, dateListViewModelProvider, type VisibleItem } from './DateListViewModel';
+import {
+  type DateListViewModel,
+  dateListViewModelProvider,
+  type VisibleItem,
+} from './DateListViewModel';
 import { ScheduleList, ScheduleListHeader, scheduleListOf } from './ScheduleList';
 import type { DateListJumpController } from './scrollControllers';
 

@@ -29,7 +29,13 @@ export function scheduleListOf(day: Day) {
 }
 
 /** The date band of a section; the list also draws it over its top while scrolling. */
-export function ScheduleListHeader({ text, testID }: { readonly text: string; readonly testID?: string }) {
+export function ScheduleListHeader({
+  text,
+  testID,
+}: {
+  readonly text: string;
+  readonly testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.header}>
       <Text style={styles.headerText}>{text}</Text>

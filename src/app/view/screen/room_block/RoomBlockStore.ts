@@ -52,7 +52,10 @@ export class RoomBlockStore extends EventStore<RoomBlockState> {
       });
     } else if (action instanceof RoomBlockActionChangeMemo) {
       this.state = state.copyWith({ roomBlock: block.copyWith({ note: action.memo }) });
-    } else if (action instanceof RoomBlockActionCreated || action instanceof RoomBlockActionUpdated) {
+    } else if (
+      action instanceof RoomBlockActionCreated ||
+      action instanceof RoomBlockActionUpdated
+    ) {
       this.state = state.copyWith({ isLoading: true });
     }
   }

@@ -1,4 +1,10 @@
-import { type DateTime, japanDateOf, japanWallClock, japanDate, todayInJapan } from '@/core/datetime';
+import {
+  type DateTime,
+  japanDateOf,
+  japanWallClock,
+  japanDate,
+  todayInJapan,
+} from '@/core/datetime';
 
 export interface DateRange {
   readonly start: DateTime;
