@@ -9,8 +9,8 @@ import { useWatch } from '@/core/provider';
 import { TextStringJa } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';
 
-import { calendarScreenViewModelProvider } from './CalendarScreenViewModel';
 import { CalendarPager } from './CalendarPager';
+import { calendarScreenViewModelProvider } from './CalendarScreenViewModel';
 import { DateList } from './DateList';
 import { CalendarPageController, DateListJumpController } from './scrollControllers';
 

@@ -1,7 +1,7 @@
 import { type Day, Room, RoomBlock } from '@/app/entity/larkenhavel';
 import { NetworkStatus } from '@/app/entity/larkenhavel/codedValues';
-import { calendarActionCreatorProvider } from '@/app/model/action/creator/di/calendarActionCreatorProvider';
 import type { CalendarActionCreator } from '@/app/model/action/creator/CalendarActionCreator';
+import { calendarActionCreatorProvider } from '@/app/model/action/creator/di/calendarActionCreatorProvider';
 import { RoomBlockPageArgs, RoomSelectScreenArgs } from '@/app/model/navigation';
 import {
   type NetworkStatusStore,
