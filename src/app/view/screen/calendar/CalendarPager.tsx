@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { type Day, Month } from '@/app/entity/larkenhavel';
-import type { DateTime } from '@/core/datetime';
+import { type DateTime, inJapan } from '@/core/datetime';
 import { useWatch } from '@/core/provider';
 import { Palette } from '@/core/theme';
 
@@ -31,9 +31,16 @@ interface CalendarProps {
   readonly onTapDay: (day: Day) => void;
 }
 
-function chunk<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+/**
+ * The days in rows of seven, each under its weekday: a list that begins after Sunday (a
+ * backend answering the month's own dates only) starts with blank cells.
+ */
+export function weeksOf(days: readonly Day[]): (Day | undefined)[][] {
+  const first = days[0];
+  const lead = first ? inJapan(first.dateTime).weekday % 7 : 0;
+  const cells: (Day | undefined)[] = [...Array.from({ length: lead }, () => undefined), ...days];
+  const rows: (Day | undefined)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   return rows;
 }
 
@@ -43,21 +50,25 @@ const Calendar = memo(function Calendar({ page, dateTimeOfPage, width, onTapDay 
   const state = useWatch(calendarStoreProvider).state;
   const days = state.mapMonthToDayList.get(month.key);
   const current = state.currentDay ? dayKey(state.currentDay) : undefined;
-  const rows = useMemo(() => chunk(days ?? [], 7), [days]);
+  const rows = useMemo(() => weeksOf(days ?? []), [days]);
   const cellHeight = PAGER_HEIGHT / 6;
   return (
     <View testID={`calendar-month-${month.key}`} style={[styles.month, { width }]}>
-      {rows.map((row) => (
-        <View key={dayKey(row[0]!)} style={styles.week}>
-          {row.map((day) => (
-            <CellDay
-              key={dayKey(day)}
-              day={day}
-              height={cellHeight}
-              isCurrentDay={current === dayKey(day)}
-              onTapDay={onTapDay}
-            />
-          ))}
+      {rows.map((row, r) => (
+        <View key={r} style={styles.week}>
+          {row.map((day, c) =>
+            day === undefined ? (
+              <View key={`lead-${c}`} style={styles.blank} />
+            ) : (
+              <CellDay
+                key={dayKey(day)}
+                day={day}
+                height={cellHeight}
+                isCurrentDay={current === dayKey(day)}
+                onTapDay={onTapDay}
+              />
+            ),
+          )}
           {Array.from({ length: 7 - row.length }, (_, i) => (
             <View key={`blank-${i}`} style={styles.blank} />
           ))}

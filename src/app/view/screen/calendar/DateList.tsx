@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -28,13 +28,20 @@ interface Props {
   readonly onChangeMonthToNext: () => void;
 }
 
-/** Laid-out items by index: where each starts and how high it is. */
+/** Laid-out rows by day: where each starts and how high it is. */
 type Layouts = Map<number, { readonly y: number; readonly height: number }>;
 
-function visibleItems(layouts: Layouts, offset: number, viewport: number): VisibleItem[] {
+function visibleItems(
+  layouts: Layouts,
+  indexOf: ReadonlyMap<number, number>,
+  offset: number,
+  viewport: number,
+): VisibleItem[] {
   const items: VisibleItem[] = [];
   if (viewport <= 0) return items;
-  for (const [index, { y, height }] of layouts) {
+  for (const [key, { y, height }] of layouts) {
+    const index = indexOf.get(key);
+    if (index === undefined) continue;
     const leadingEdge = (y - offset) / viewport;
     const trailingEdge = (y + height - offset) / viewport;
     if (trailingEdge > 0 && leadingEdge < 1) items.push({ index, leadingEdge, trailingEdge });
@@ -46,10 +53,14 @@ const keyOf = (day: Day) => String(dayKey(day));
 const renderItem = ({ item }: { item: Day }) => <ScheduleList day={item} />;
 
 interface CellProps extends ViewProps {
+  readonly item: Day;
   readonly index: number;
+  readonly cellKey: string;
   readonly children?: ReactNode;
 }
 const ESTIMATED_DAY_HEIGHT = 90;
+/** Frames a jump may take to land on a row drawn for the first time. */
+const MAX_JUMP_TRIES = 30;
 
 /** Every loaded day in date order, the date of the top day held at the top. */
 export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToNext }: Props) {
@@ -62,40 +73,78 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const [topIndex, setTopIndex] = useState(0);
   const listRef = useRef<FlatList<Day> | null>(null);
 
-  useEffect(() => {
-    // The days moved: positions measured for the old list no longer hold.
-    layouts.clear();
-  }, [days, layouts]);
+  const indexOf = useMemo(() => new Map(days.map((day, i) => [dayKey(day), i])), [days]);
+  const daysRef = useRef(days);
+  daysRef.current = days;
+
+  const offset = useRef(0);
+  const pending = useRef<{ index: number; tries: number } | undefined>(undefined);
+
+  // Rows differ in height and are measured only once drawn: the jump goes near the day
+  // first, then onto it once its row is laid out.
+  const settleJump = useCallback(() => {
+    const target = pending.current;
+    const list = listRef.current;
+    if (!target || !list) return;
+    const day = daysRef.current[target.index];
+    const layout = day && layouts.get(dayKey(day));
+    if (layout && Math.abs(layout.y - offset.current) < 1) {
+      pending.current = undefined;
+      return;
+    }
+    if (target.tries >= MAX_JUMP_TRIES) {
+      pending.current = undefined;
+      return;
+    }
+    target.tries += 1;
+    if (layout) list.scrollToOffset({ offset: layout.y, animated: false });
+    else list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
+    requestAnimationFrame(settleJump);
+  }, [layouts]);
 
   const attach = useCallback(
     (list: FlatList<Day> | null) => {
       listRef.current = list;
-      jumpController.attach(list as FlatList<unknown> | null);
+      jumpController.attach(
+        list
+          ? (index: number) => {
+              pending.current = { index, tries: 0 };
+              settleJump();
+            }
+          : undefined,
+      );
     },
-    [jumpController],
+    [jumpController, settleJump],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      const items = visibleItems(layouts, offset, viewport.current);
+      offset.current = event.nativeEvent.contentOffset.y;
+      const items = visibleItems(layouts, indexOf, offset.current, viewport.current);
       const top = items.find((item) => item.trailingEdge > 0);
       if (top) setTopIndex(top.index);
       viewModel.onVisibleItemsChanged(items);
     },
-    [layouts, viewModel],
+    [layouts, indexOf, viewModel],
   );
 
   // The cell's own layout is its place in the list's content, which the row's is not.
   const CellRenderer = useMemo(
     () =>
-      function DayCell({ index, onLayout, children, ...rest }: CellProps) {
+      function DayCell({
+        item,
+        onLayout,
+        children,
+        cellKey: _key,
+        index: _index,
+        ...rest
+      }: CellProps) {
         return (
           <View
             {...rest}
             onLayout={(event: LayoutChangeEvent) => {
               const { y, height } = event.nativeEvent.layout;
-              layouts.set(index, { y, height });
+              layouts.set(dayKey(item), { y, height });
               onLayout?.(event);
             }}
           >
@@ -108,18 +157,10 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
 
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
-      const list = listRef.current;
-      if (!list) return;
       const length = info.averageItemLength || ESTIMATED_DAY_HEIGHT;
-      list.scrollToOffset({ offset: length * info.index, animated: false });
-      // Once the rows near the target are laid out, the exact jump succeeds.
-      requestAnimationFrame(() => {
-        if (info.index < days.length) {
-          listRef.current?.scrollToIndex({ index: info.index, animated: false });
-        }
-      });
+      listRef.current?.scrollToOffset({ offset: length * info.index, animated: false });
     },
-    [days.length],
+    [],
   );
 
   const topDay = days[topIndex];

@@ -1,5 +1,3 @@
-import type { FlatList } from 'react-native';
-
 /** The page every month pager starts on: the current month. */
 export const INITIAL_PAGE = 1000;
 
@@ -80,20 +78,20 @@ export class CalendarPageController {
   }
 }
 
-/** Jumps the day list to an index; the list is attached once it is built. */
+/** Jumps the day list to an index; the list hands over its jump once it is built. */
 export class DateListJumpController {
-  private list: FlatList<unknown> | null = null;
+  private jump: ((index: number) => void) | undefined;
 
-  attach(list: FlatList<unknown> | null): void {
-    this.list = list;
+  attach(jump: ((index: number) => void) | undefined): void {
+    this.jump = jump;
   }
 
   get isAttached(): boolean {
-    return this.list !== null;
+    return this.jump !== undefined;
   }
 
   jumpTo(index: number): void {
-    if (!this.list || index < 0) return;
-    this.list.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    if (!this.jump || index < 0) return;
+    this.jump(index);
   }
 }
