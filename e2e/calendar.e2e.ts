@@ -79,11 +79,15 @@ describe('the calendar in the browser', () => {
       await openCalendar(page, harness);
       await calendar(page).getByTestId('calendar-title').getByText(today.title).waitFor();
       const todayCell = calendar(page).getByTestId(`calendar-day-${today.text}`).first();
-      await eventually(
-        () => todayCell.getByTestId('calendar-day-highlight').count(),
-        (n) => n > 0,
-      );
+      await todayCell.getByTestId('calendar-day-highlight').waitFor();
       expect(await eventually(() => isInDateList(page, today.text), Boolean)).toBe(true);
+      await page
+        .getByTestId('date-list-sticky')
+        .getByText(`${today.year}年${today.month}月${today.day}日`)
+        .waitFor();
+      // Still today once the list has settled.
+      await page.waitForTimeout(1000);
+      expect(await todayCell.getByTestId('calendar-day-highlight').count()).toBe(1);
       await screenshot(page, 'calendar-today');
 
       const next = nextMonthOf(today);

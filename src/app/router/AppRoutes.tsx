@@ -14,6 +14,7 @@ import {
   WebViewPageArgs,
   type AnyPageBuilder,
 } from '@/app/model/navigation';
+import { CalendarScreen } from '@/app/view/screen/calendar/CalendarScreen';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ForceUpdateScreen } from '@/app/view/screen/force_update/ForceUpdateScreen';
 import { HomeTab } from '@/app/view/screen/home/HomeTab';
@@ -39,9 +40,6 @@ const GuestBlockScreen = lazyScreen(() =>
 );
 const GuestUnblockScreen = lazyScreen(() =>
   import('@/app/view/screen/guest/unblock/GuestUnblockScreen').then((m) => m.GuestUnblockScreen),
-);
-const CalendarScreen = lazyScreen(() =>
-  import('@/app/view/screen/calendar/CalendarScreen').then((m) => m.CalendarScreen),
 );
 const RoomBlockPage = lazyScreen(() =>
   import('@/app/view/screen/room_block/RoomBlockPage').then((m) => m.RoomBlockPage),
@@ -115,6 +113,7 @@ export class AppRoutes {
     () => buildScreen(placeholder(t.applyManualPrice)),
   );
 
+  // The home tabs hold the calendar already: its module is loaded with them.
   static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
     buildScreen(<CalendarScreen />),
   );

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -28,25 +27,42 @@ interface Props {
   readonly onChangeMonthToNext: () => void;
 }
 
-/** Laid-out rows by day: where each starts and how high it is. */
-type Layouts = Map<number, { readonly y: number; readonly height: number }>;
+/** Where a drawn view lies on the screen: its top and height. */
+interface Frame {
+  readonly y: number;
+  readonly height: number;
+}
 
-function visibleItems(
-  layouts: Layouts,
-  indexOf: ReadonlyMap<number, number>,
-  offset: number,
-  viewport: number,
+function frameOf(view: View | null | undefined): Promise<Frame | undefined> {
+  return new Promise((resolve) => {
+    if (!view) {
+      resolve(undefined);
+      return;
+    }
+    view.measureInWindow((_x, y, _width, height) => resolve({ y, height }));
+  });
+}
+
+/** Less than a pixel of a row on screen is no row on screen. */
+const EDGE_SLACK_PX = 1;
+
+/** The drawn rows on screen, with their edges as fractions of the list's height. */
+export function visibleItemsOf(
+  list: Frame,
+  rows: readonly { readonly index: number; readonly frame: Frame }[],
 ): VisibleItem[] {
-  const items: VisibleItem[] = [];
-  if (viewport <= 0) return items;
-  for (const [key, { y, height }] of layouts) {
-    const index = indexOf.get(key);
-    if (index === undefined) continue;
-    const leadingEdge = (y - offset) / viewport;
-    const trailingEdge = (y + height - offset) / viewport;
-    if (trailingEdge > 0 && leadingEdge < 1) items.push({ index, leadingEdge, trailingEdge });
-  }
-  return items.sort((a, b) => a.index - b.index);
+  if (list.height <= 0) return [];
+  return rows
+    .filter(
+      ({ frame }) =>
+        frame.y + frame.height - list.y > EDGE_SLACK_PX && frame.y < list.y + list.height,
+    )
+    .map(({ index, frame }) => ({
+      index,
+      leadingEdge: (frame.y - list.y) / list.height,
+      trailingEdge: (frame.y + frame.height - list.y) / list.height,
+    }))
+    .sort((a, b) => a.index - b.index);
 }
 
 const keyOf = (day: Day) => String(dayKey(day));
@@ -68,39 +84,44 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   viewModel.onChangeMonthToPrev = onChangeMonthToPrev;
   viewModel.onChangeMonthToNext = onChangeMonthToNext;
   const days = viewModel.dayList;
-  const layouts = useRef<Layouts>(new Map()).current;
-  const viewport = useRef(0);
+  // The drawn rows by day; positions are read from the screen when needed, since a row
+  // moved by the rows above it reports no new layout of its own.
+  const rows = useRef(new Map<number, View>()).current;
   const [topIndex, setTopIndex] = useState(0);
   const listRef = useRef<FlatList<Day> | null>(null);
-
-  const indexOf = useMemo(() => new Map(days.map((day, i) => [dayKey(day), i])), [days]);
-  const daysRef = useRef(days);
-  daysRef.current = days;
-
+  const frameRef = useRef<View | null>(null);
   const offset = useRef(0);
   const pending = useRef<{ index: number; tries: number } | undefined>(undefined);
+  const daysRef = useRef(days);
+  daysRef.current = days;
+  const indexOf = useMemo(() => new Map(days.map((day, i) => [dayKey(day), i])), [days]);
+  const indexOfRef = useRef(indexOf);
+  indexOfRef.current = indexOf;
 
-  // Rows differ in height and are measured only once drawn: the jump goes near the day
-  // first, then onto it once its row is laid out.
-  const settleJump = useCallback(() => {
+  const settleJump = useCallback(async () => {
     const target = pending.current;
     const list = listRef.current;
     if (!target || !list) return;
     const day = daysRef.current[target.index];
-    const layout = day && layouts.get(dayKey(day));
-    if (layout && Math.abs(layout.y - offset.current) < 1) {
-      pending.current = undefined;
-      return;
-    }
-    if (target.tries >= MAX_JUMP_TRIES) {
+    const [listFrame, rowFrame] = await Promise.all([
+      frameOf(frameRef.current),
+      frameOf(day ? rows.get(dayKey(day)) : undefined),
+    ]);
+    if (pending.current !== target) return;
+    const distance = listFrame && rowFrame ? rowFrame.y - listFrame.y : undefined;
+    if ((distance !== undefined && Math.abs(distance) < 1) || target.tries >= MAX_JUMP_TRIES) {
       pending.current = undefined;
       return;
     }
     target.tries += 1;
-    if (layout) list.scrollToOffset({ offset: layout.y, animated: false });
-    else list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
-    requestAnimationFrame(settleJump);
-  }, [layouts]);
+    if (distance !== undefined) {
+      offset.current = Math.max(0, offset.current + distance);
+      list.scrollToOffset({ offset: offset.current, animated: false });
+    } else {
+      list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
+    }
+    requestAnimationFrame(() => void settleJump());
+  }, [rows]);
 
   const attach = useCallback(
     (list: FlatList<Day> | null) => {
@@ -109,7 +130,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
         list
           ? (index: number) => {
               pending.current = { index, tries: 0 };
-              settleJump();
+              void settleJump();
             }
           : undefined,
       );
@@ -117,55 +138,63 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
     [jumpController, settleJump],
   );
 
+  const reportVisibleItems = useCallback(async () => {
+    const entries = [...rows.entries()];
+    const [listFrame, ...frames] = await Promise.all([
+      frameOf(frameRef.current),
+      ...entries.map(([, view]) => frameOf(view)),
+    ]);
+    if (!listFrame) return;
+    const measured = entries.flatMap(([key], i) => {
+      const index = indexOfRef.current.get(key);
+      const frame = frames[i];
+      return index === undefined || !frame ? [] : [{ index, frame }];
+    });
+    const items = visibleItemsOf(listFrame, measured);
+    const top = items.find((item) => item.trailingEdge > 0);
+    if (top) setTopIndex(top.index);
+    viewModel.onVisibleItemsChanged(items);
+  }, [rows, viewModel]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
-      const items = visibleItems(layouts, indexOf, offset.current, viewport.current);
-      const top = items.find((item) => item.trailingEdge > 0);
-      if (top) setTopIndex(top.index);
-      viewModel.onVisibleItemsChanged(items);
+      void reportVisibleItems();
     },
-    [layouts, indexOf, viewModel],
+    [reportVisibleItems],
   );
 
-  // The cell's own layout is its place in the list's content, which the row's is not.
   const CellRenderer = useMemo(
     () =>
-      function DayCell({
-        item,
-        onLayout,
-        children,
-        cellKey: _key,
-        index: _index,
-        ...rest
-      }: CellProps) {
+      function DayCell({ item, children, cellKey: _key, index: _index, ...rest }: CellProps) {
+        const key = dayKey(item);
         return (
           <View
             {...rest}
-            onLayout={(event: LayoutChangeEvent) => {
-              const { y, height } = event.nativeEvent.layout;
-              layouts.set(dayKey(item), { y, height });
-              onLayout?.(event);
+            ref={(view) => {
+              if (view) rows.set(key, view);
+              else rows.delete(key);
             }}
           >
             {children}
           </View>
         );
       },
-    [layouts],
+    [rows],
   );
 
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       const length = info.averageItemLength || ESTIMATED_DAY_HEIGHT;
-      listRef.current?.scrollToOffset({ offset: length * info.index, animated: false });
+      offset.current = length * info.index;
+      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
     },
     [],
   );
 
   const topDay = days[topIndex];
   return (
-    <View style={styles.list} testID="date-list">
+    <View style={styles.list} testID="date-list" ref={frameRef} collapsable={false}>
       <ScrollVerticalPaginationView
         thresholdTop={0.02}
         thresholdBottom={0.98}
@@ -183,7 +212,6 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
             CellRendererComponent={CellRenderer}
             onScroll={onScroll}
             scrollEventThrottle={32}
-            onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
             onScrollToIndexFailed={onScrollToIndexFailed}
             initialNumToRender={12}
             maxToRenderPerBatch={10}

@@ -89,10 +89,13 @@ export class DateListViewModel extends ViewModel implements _Input {
     return this.dayList[index];
   }
 
-  /** The list reports what it shows; between start and end of a scroll that selects. */
+  /**
+   * The list measures what it shows after each scroll notification and reports it here,
+   * so the choice follows the rows as they now lie.
+   */
   onVisibleItemsChanged(items: readonly VisibleItem[]): void {
     this.visibleItems = items;
-    if (this.isScrolling) this.itemPositionsListenerDelegate();
+    this.itemPositionsListenerDelegate();
   }
 
   onScrollStart(): void {
@@ -103,8 +106,9 @@ export class DateListViewModel extends ViewModel implements _Input {
     this.isScrolling = false;
   }
 
+  /** The rows' new positions arrive through `onVisibleItemsChanged`. */
   onScroll(): void {
-    this.itemPositionsListenerDelegate();
+    // Choosing on the positions of the last notification would lag one step behind.
   }
 
   onTouchedScrollTop(): void {
