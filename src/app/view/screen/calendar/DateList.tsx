@@ -76,7 +76,7 @@ interface CellProps extends ViewProps {
 }
 const ESTIMATED_DAY_HEIGHT = 90;
 /** Frames a jump may take to land on a row drawn for the first time. */
-const MAX_JUMP_TRIES = 30;
+const MAX_JUMP_TRIES = 60;
 
 /** Every loaded day in date order, the date of the top day held at the top. */
 export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToNext }: Props) {
@@ -98,17 +98,38 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const indexOfRef = useRef(indexOf);
   indexOfRef.current = indexOf;
 
+  /** How far the list must move for the row to sit at its top; estimated while undrawn. */
+  const distanceTo = useCallback(
+    async (index: number): Promise<number | undefined> => {
+      const listFrame = await frameOf(frameRef.current);
+      if (!listFrame) return undefined;
+      const day = daysRef.current[index];
+      const own = await frameOf(day ? rows.get(dayKey(day)) : undefined);
+      if (own) return own.y - listFrame.y;
+      // Not drawn yet: from the nearest drawn row, at the drawn rows' mean height.
+      const drawn = [...rows.entries()].flatMap(([key, view]) => {
+        const at = indexOfRef.current.get(key);
+        return at === undefined ? [] : [{ at, view }];
+      });
+      if (drawn.length === 0) return undefined;
+      const frames = await Promise.all(drawn.map(({ view }) => frameOf(view)));
+      const measured = drawn.flatMap(({ at }, i) => (frames[i] ? [{ at, frame: frames[i] }] : []));
+      if (measured.length === 0) return undefined;
+      const mean = measured.reduce((sum, { frame }) => sum + frame.height, 0) / measured.length;
+      const nearest = measured.reduce((a, b) =>
+        Math.abs(b.at - index) < Math.abs(a.at - index) ? b : a,
+      );
+      return nearest.frame.y - listFrame.y + (index - nearest.at) * mean;
+    },
+    [rows],
+  );
+
   const settleJump = useCallback(async () => {
     const target = pending.current;
     const list = listRef.current;
     if (!target || !list) return;
-    const day = daysRef.current[target.index];
-    const [listFrame, rowFrame] = await Promise.all([
-      frameOf(frameRef.current),
-      frameOf(day ? rows.get(dayKey(day)) : undefined),
-    ]);
+    const distance = await distanceTo(target.index);
     if (pending.current !== target) return;
-    const distance = listFrame && rowFrame ? rowFrame.y - listFrame.y : undefined;
     if ((distance !== undefined && Math.abs(distance) < 1) || target.tries >= MAX_JUMP_TRIES) {
       pending.current = undefined;
       return;
@@ -121,7 +142,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
       list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
     }
     requestAnimationFrame(() => void settleJump());
-  }, [rows]);
+  }, [distanceTo]);
 
   const attach = useCallback(
     (list: FlatList<Day> | null) => {
