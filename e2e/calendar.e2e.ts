@@ -125,6 +125,10 @@ describe('the calendar in the browser', () => {
         20000,
       );
       expect(moved).toBeGreaterThan(0);
+
+      // The filter opens the room choice over the calendar.
+      await calendar(page).getByTestId('calendar-filter').click();
+      await page.waitForURL(/\/room_select/);
     }));
 
   it('creates an all-day block for tomorrow, edits its times and removes it', () =>
