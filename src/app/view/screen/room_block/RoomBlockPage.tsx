@@ -105,10 +105,8 @@ function RoomBlockContent({
               key: room.uid,
               label: viewModel.itemName(room),
             }))}
-            valueText={viewModel.itemName(
-              viewModel.roomList.find((room) => room.uid === viewModel.selectedRoomUid) ??
-                viewModel.roomList[0]!,
-            )}
+            valueText={viewModel.selectedRoomText}
+            isPlaceholder={viewModel.selectedRoom === undefined}
             onSelect={(uid) => run(viewModel.onChangedRoom(uid))}
           />
         )}

@@ -97,6 +97,14 @@ export class RoomBlockPageViewModel extends ViewModel {
   get selectedRoomUid(): string {
     return this.block.room.uid;
   }
+  /** The chosen room as listed; none when the block's room is no longer offered. */
+  get selectedRoom(): Room | undefined {
+    return this.roomList.find((room) => room.uid === this.selectedRoomUid);
+  }
+  get selectedRoomText(): string {
+    const room = this.selectedRoom;
+    return room ? this.itemName(room) : texts.roomBlockPlaceholder;
+  }
   itemName(room: Room): string {
     return room.name === '' ? '未設定' : room.name;
   }

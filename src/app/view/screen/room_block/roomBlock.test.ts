@@ -169,6 +169,20 @@ describe('RoomBlockPageViewModel', () => {
     expect(viewModel.onPressedSave).toBeDefined();
   });
 
+  it.each<[string, Room[], string]>([
+    ['its own room by name', [new Room({ id: 3, uid: 'r3', name: 'A' })], 'A'],
+    ['a room without a name as unset', [new Room({ id: 3, uid: 'r3', name: '' })], '未設定'],
+    [
+      'a room no longer listed as not chosen',
+      [new Room({ id: 8, uid: 'r8', name: 'B' })],
+      '選択してください',
+    ],
+  ])('the room field shows %s', (_, rooms, text) => {
+    const { viewModel, store } = setUp();
+    store.onAction(RoomBlockAction.roomListFetched({ roomList: rooms }));
+    expect(viewModel.selectedRoomText).toBe(text);
+  });
+
   it('offers no save for a block that is not valid', () => {
     const { viewModel, store } = setUp();
     store.onAction(RoomBlockAction.setIsAllDay({ isAllDay: false }));
