@@ -1,4 +1,5 @@
 import { Reservation } from '@/app/entity/larkenhavel/reservation';
+import { RoomBlock } from '@/app/entity/larkenhavel/roomBlock';
 import {
   GuestBlockScreenArgs,
   ImagePreviewScreenArgs,
@@ -81,6 +82,12 @@ const ConfirmReservationApplyForChangeScreen = lazyScreen(() =>
   import('@/app/view/screen/reservation/apply_for_change/applyForChangeFlow').then(
     (m) => m.ConfirmReservationApplyForChangeScreen,
   ),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('@/app/view/screen/calendar/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const RoomBlockPage = lazyScreen(() =>
+  import('@/app/view/screen/room_block/RoomBlockPage').then((m) => m.RoomBlockPage),
 );
 const root = { isRoot: true };
 const dialog = { fullscreenDialog: true };
@@ -175,13 +182,14 @@ export class AppRoutes {
     () => buildScreen(<InputPriceManuallyScreen />),
   );
 
+  // The home tabs hold the calendar already: its module is loaded with them.
   static readonly calendar = new PageBuilder(PageConfig.of('/calendar'), () =>
-    buildScreen(placeholder(t.tabCalendar)),
+    buildScreen(<CalendarScreen />),
   );
 
   static readonly roomBlock = new PageBuilder<RoomBlockPageArgs>(
     PageConfig.of('/room_block', dialog),
-    () => buildScreen(placeholder(t.roomBlockTitle)),
+    (args) => buildScreen(<RoomBlockPage args={args ?? new RoomBlockPageArgs(new RoomBlock())} />),
     RoomBlockPageArgs,
   );
 

@@ -70,6 +70,10 @@ describe('HomeTab', () => {
     expect(screen.getByText('やることリスト', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  // The calendar page logs its own jump to today when it is built with the tabs.
+  const tabEvents = (events: readonly { name: string }[]) =>
+    events.map((event) => event.name).filter((name) => name !== 'Select Today');
+
   it.each([
     ['やること', 0, []],
     ['予約', 1, ['Show Reservation List']],
@@ -83,7 +87,7 @@ describe('HomeTab', () => {
       await tap(title);
       expect(selectedTab()).toBe(index);
       expect(creator.checkMaintenance).toHaveBeenCalledTimes(1);
-      expect(tracking.events.map((event) => event.name)).toEqual(events);
+      expect(tabEvents(tracking.events)).toEqual(events);
     },
   );
 
@@ -92,6 +96,6 @@ describe('HomeTab', () => {
     await tap('カレンダー');
     await tap('カレンダー');
     expect(creator.checkMaintenance).toHaveBeenCalledTimes(2);
-    expect(tracking.events.map((event) => event.name)).toEqual(['Show Calendar', 'Show Calendar']);
+    expect(tabEvents(tracking.events)).toEqual(['Show Calendar', 'Show Calendar']);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { OtherPage } from '@/app/page/other_page/OtherPage';
 import { RevenueTab } from '@/app/page/revenue/RevenueTab';
+import { CalendarScreen } from '@/app/view/screen/calendar/CalendarScreen';
 import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ReservationListScreen } from '@/app/view/screen/reservation/list/ReservationListScreen';
 import { TextStringJa, type TextString } from '@/core/res';
@@ -29,7 +30,7 @@ export class HomeTabType {
     2,
     (s) => s.tabCalendar,
     'assets/icons/calendar.svg',
-    () => <PlaceholderScreen title={TextStringJa.shared.tabCalendar} />,
+    () => <CalendarScreen />,
   );
   static readonly revenue = new HomeTabType(
     'revenue',
