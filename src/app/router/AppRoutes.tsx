@@ -39,6 +39,11 @@ const dialog = { fullscreenDialog: true };
 const WebViewPage = lazyScreen(() =>
   import('@/app/page/webview/WebViewPage').then((m) => m.WebViewPage),
 );
+const AnnouncementListScreen = lazyScreen(() =>
+  import('@/app/view/screen/announcement/AnnouncementListScreen').then(
+    (m) => m.AnnouncementListScreen,
+  ),
+);
 
 function placeholder(title: string) {
   return <PlaceholderScreen title={title} />;
@@ -134,7 +139,7 @@ export class AppRoutes {
   );
 
   static readonly announcement = new PageBuilder(PageConfig.of('/announcement_list', dialog), () =>
-    buildScreen(placeholder(t.announcementTitle)),
+    buildScreen(<AnnouncementListScreen />),
   );
 
   static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(
