@@ -33,6 +33,33 @@ function TabPage({ index }: { index: number }) {
   return <ReputationList />;
 }
 
+/**
+ * The three lists, each created with the screen so every tab shows its count at once.
+ * A tab's list is created anew each time the tab is shown, and asks for page 1 again.
+ */
+function TabPages({ selected }: { selected: number }) {
+  const [generations, setGenerations] = useState<readonly number[]>(() => [0, 0, 0]);
+  const shown = useRef(selected);
+  useEffect(() => {
+    if (shown.current === selected) return;
+    shown.current = selected;
+    setGenerations((old) => old.map((g, i) => (i === selected ? g + 1 : g)));
+  }, [selected]);
+  return (
+    <>
+      {generations.map((generation, i) => (
+        <View
+          key={i}
+          style={[styles.tabPage, i !== selected && styles.hiddenTabPage]}
+          aria-hidden={i !== selected}
+        >
+          <TabPage key={generation} index={i} />
+        </View>
+      ))}
+    </>
+  );
+}
+
 /** Home tab 0: the host's three work queues and the announcement bell. */
 export function TodoScreen() {
   const texts = useR().string;
@@ -173,7 +200,7 @@ export function TodoScreen() {
         )}
       </View>
       <View style={styles.body} {...swipe.panHandlers}>
-        <TabPage key={index} index={index} />
+        <TabPages selected={index} />
       </View>
     </View>
   );
@@ -210,4 +237,6 @@ const styles = StyleSheet.create({
   count: { marginLeft: 8 },
   reload: { marginLeft: 'auto', paddingHorizontal: 8, height: 32, justifyContent: 'center' },
   body: { flex: 1 },
+  tabPage: { flex: 1 },
+  hiddenTabPage: { display: 'none' },
 });
