@@ -87,10 +87,10 @@ describe('the to-do tab in the browser', () => {
       await screenshot(page, 'todo-lists');
 
       for (const [kind, answer, detailTab] of lists) {
-        const shown = firstPage(page, kind);
+        // Showing another tab asks for its page 1 again.
+        const shown = kind === 'message' ? undefined : firstPage(page, kind);
         await page.getByTestId(`todo-tab-${kind}`).click();
-        // Showing a tab asks for its page 1 again.
-        if (kind !== 'message') await shown;
+        await shown;
         const list = page.getByTestId(`todo-list-${kind}`);
         await list.getByTestId(`todo-row-${answer.ids[0]}`).click();
         await page.getByRole('tab', { name: detailTab, selected: true }).waitFor();
