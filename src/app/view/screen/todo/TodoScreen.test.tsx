@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Announcement, Reservation, type ReservationFilterQueryParam } from '@/app/entity/larkenhavel';
+import {
+  Announcement,
+  Reservation,
+  type ReservationFilterQueryParam,
+} from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import { AnnouncementActionCreator } from '@/app/model/action/creator/AnnouncementActionCreator';
 import { announcementActionCreatorProvider } from '@/app/model/action/creator/di/announcementActionCreatorProvider';

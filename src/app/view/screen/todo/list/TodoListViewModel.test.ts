@@ -1,7 +1,8 @@
-import { Pagination, Reservation, type User } from '@/app/entity/larkenhavel';
+import { Pagination, Reservation, User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
 import { strictFake } from '@/app/model/action/creator/featureCreatorTestKit';
 import { TodoActionCreator } from '@/app/model/action/creator/TodoActionCreator';
+import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import type { ReservationRepository } from '@/app/model/repository';
 import {
   host,
@@ -53,7 +54,7 @@ function setUp(build: Build, user: User = host) {
     pending.shift()!(result);
     await settle();
   };
-  return { viewModel, store, pages, answer };
+  return { viewModel, store, pages, answer, loginStatus };
 }
 
 describe.each(kinds)('the %s list of the to-do tab', (_, build) => {
@@ -74,6 +75,18 @@ describe.each(kinds)('the %s list of the to-do tab', (_, build) => {
     expect(viewModel.isShowShrinkBox(5)).toBe(true);
     await viewModel.onTouchedScrollBottom();
     expect(pages).toEqual([1]);
+  });
+
+  it('created before the sign-in has set the user, it asks once the user is known', async () => {
+    const { viewModel, pages, answer, loginStatus } = setUp(build, new User());
+    await viewModel.initState();
+    expect(pages).toEqual([]);
+    expect(viewModel.isVisibleLoading).toBe(true);
+    loginStatus.onAction(new LoginStatusActionSetUser(host));
+    await settle();
+    expect(pages).toEqual([1]);
+    await answer(Result.success(rows(1, 3)));
+    expect(viewModel.isVisibleList).toBe(true);
   });
 
   it('an account without owners shows the empty text at once and asks nothing', async () => {

@@ -9,6 +9,7 @@ import {
   loginStatusStoreProvider,
 } from '@/app/model/status/LoginStatusStore';
 import { PageRequestTracker } from '@/app/view/screen/common/PageRequestTracker';
+import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 
@@ -60,8 +61,11 @@ export abstract class TodoListViewModel extends ViewModel implements _Input, _Ou
     this.removeListeners = [
       store.addListener(() => this.notifyListeners()),
       this.tracker.addListener(() => this.notifyListeners()),
+      loginStatusStore.addListener(() => this.startWhenUserKnown()),
     ];
   }
+
+  private awaitingUser = false;
 
   private get group(): TodoListGroup {
     return this.store.state.group(this.kind);
@@ -113,8 +117,23 @@ export abstract class TodoListViewModel extends ViewModel implements _Input, _Ou
     return this.group.list[index]!;
   }
 
-  /** An account without owners has nothing to list: an empty page, no request. */
   async initState(): Promise<void> {
+    // Right after a sign-in the home page opens before the login check has set the user.
+    if (this.loginStatusStore.state.user.id === 0) {
+      this.awaitingUser = true;
+      return;
+    }
+    await this.fetchFirstPage();
+  }
+
+  private startWhenUserKnown(): void {
+    if (!this.awaitingUser || this.loginStatusStore.state.user.id === 0) return;
+    this.awaitingUser = false;
+    this.fetchFirstPage().catch(reportUncaughtError);
+  }
+
+  /** An account without owners has nothing to list: an empty page, no request. */
+  private async fetchFirstPage(): Promise<void> {
     const hasOwner = this.loginStatusStore.state.user.ownerList.length > 0;
     await this.tracker.fetchFirstPage(() =>
       this.requests.fetch(this.creator, hasOwner ? {} : { isEmptyList: true }),
