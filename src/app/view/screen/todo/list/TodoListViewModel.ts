@@ -49,6 +49,8 @@ interface TodoListRequests {
 export abstract class TodoListViewModel extends ViewModel implements _Input, _Output {
   private readonly tracker = new PageRequestTracker();
   private readonly removeListeners: readonly (() => void)[];
+  /** Created before the sign-in set the user: page 1 waits for it. */
+  private awaitingUser = false;
 
   protected constructor(
     readonly kind: TodoListKind,
@@ -64,8 +66,6 @@ export abstract class TodoListViewModel extends ViewModel implements _Input, _Ou
       loginStatusStore.addListener(() => this.startWhenUserKnown()),
     ];
   }
-
-  private awaitingUser = false;
 
   private get group(): TodoListGroup {
     return this.store.state.group(this.kind);
