@@ -93,7 +93,15 @@ describe('the to-do tab in the browser', () => {
         await shown;
         const list = page.getByTestId(`todo-list-${kind}`);
         await list.getByTestId(`todo-row-${answer.ids[0]}`).click();
-        await page.getByRole('tab', { name: detailTab, selected: true }).waitFor();
+        await page.getByTestId('detail-guest').waitFor();
+        const content = page.getByTestId('reservation-content');
+        if (detailTab === '予約内容') await content.waitFor();
+        else {
+          // The message tab: neither the content nor the guest tab is shown.
+          await page.waitForTimeout(500);
+          expect(await content.count()).toBe(0);
+          expect(await page.getByTestId('guest-contact').count()).toBe(0);
+        }
         await page.getByRole('button', { name: '戻る' }).click();
         await list.getByTestId(`todo-row-${answer.ids[0]}`).waitFor();
       }

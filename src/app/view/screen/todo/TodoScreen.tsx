@@ -154,6 +154,7 @@ export function TodoScreen() {
               key={tab.key}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.animateTo(i)}
               style={[styles.tab, selected && { backgroundColor: palette.primary }]}
               testID={`todo-tab-${tab.key}`}
