@@ -168,6 +168,17 @@ export function useHarness(): Harness {
   });
 }
 
+/**
+ * The reservation tab's own search: the to-do tab asks the same endpoint for its three
+ * lists (unreplied, from today on, unreviewed) when home opens.
+ */
+export function isReservationTabSearch(address: string): boolean {
+  const url = new URL(address);
+  if (!url.pathname.endsWith('/search/reservations')) return false;
+  const filter = url.searchParams.get('filter');
+  return filter !== 'not_reply' && filter !== 'not_review' && !url.searchParams.has('start');
+}
+
 /** Keeps a screenshot of the page under the git-ignored artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
