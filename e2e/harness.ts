@@ -176,7 +176,9 @@ export function isReservationTabSearch(address: string): boolean {
   const url = new URL(address);
   if (!url.pathname.endsWith('/search/reservations')) return false;
   const filter = url.searchParams.get('filter');
-  return filter !== 'not_reply' && filter !== 'not_review' && !url.searchParams.has('start');
+  // Every key is sent, an unused one empty.
+  const start = url.searchParams.get('start') ?? '';
+  return filter !== 'not_reply' && filter !== 'not_review' && start === '';
 }
 
 /** Keeps a screenshot of the page under the git-ignored artifacts folder. */

@@ -11,7 +11,8 @@ function listOf(response: Response): Kind | undefined {
   const filter = url.searchParams.get('filter');
   if (filter === 'not_reply') return 'message';
   if (filter === 'not_review') return 'reputation';
-  if (url.searchParams.get('start') !== null) return 'reservation';
+  // Every key is sent, an unused one empty.
+  if ((url.searchParams.get('start') ?? '') !== '') return 'reservation';
   return undefined;
 }
 
