@@ -10,13 +10,13 @@ import { useContainer } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';
 
+import { MessageBubble } from './MessageBubble';
 import {
   MessageListItemViewModel,
   MessageListItemViewModelArgs,
   ReputationListItemViewModel,
   ReputationListItemViewModelArgs,
 } from './TodoListItemViewModels';
-import { TodoMessageBubble } from './TodoMessageBubble';
 
 /** A reply row; a tap opens the reservation's messages. */
 export const MessageListItem = memo(function MessageListItem({
@@ -61,7 +61,7 @@ export const MessageListItem = memo(function MessageListItem({
         </View>
       </View>
       <View style={styles.bubble}>
-        <TodoMessageBubble message={viewModel.message} />
+        <MessageBubble message={viewModel.message} />
       </View>
       <Text style={styles.sendAt}>{viewModel.sendAtText}</Text>
     </Pressable>

@@ -9,18 +9,14 @@ import { reportUncaughtError } from '@/core/flux';
 import { useContainer } from '@/core/provider';
 import { CustomTypography, Palette } from '@/core/theme';
 
-import { messageViewTypeOf } from './MessageViewType';
+import { MessageBubbleViewModel } from './MessageBubbleViewModel';
 
 const IMAGE_WIDTH = 180;
 
-/** The last message of a to-do row, drawn as the guest's bubble. */
-export const TodoMessageBubble = memo(function TodoMessageBubble({
-  message,
-}: {
-  message: Message;
-}) {
+/** The last message of a to-do row, drawn as the guest's bubble (not the thread's bubble). */
+export const MessageBubble = memo(function MessageBubble({ message }: { message: Message }) {
   const container = useContainer();
-  const viewType = useMemo(() => messageViewTypeOf(message), [message]);
+  const viewType = useMemo(() => new MessageBubbleViewModel(message).viewType, [message]);
   if (!viewType) return null;
   switch (viewType.kind) {
     case 'text':
