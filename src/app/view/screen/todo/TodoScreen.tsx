@@ -15,6 +15,7 @@ import {
   reputationListViewModelProvider,
   reservationListViewModelProvider,
 } from './list/TodoListViewModel';
+import { TabBarTodoCategory } from './TabBarTodoCategory';
 import { todoScreenViewModelProvider } from './TodoScreenViewModel';
 import { TodoTabController } from './TodoTabController';
 
@@ -145,61 +146,26 @@ export function TodoScreen() {
           )}
         </Pressable>
       </Appbar.Header>
-      <View style={[styles.tabBar, { borderBottomColor: palette.line }]}>
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            // Buttons, not tabs: the home bar's tab of the same name stays the one "予約" tab.
+      <TabBarTodoCategory
+        categories={tabs}
+        selected={index}
+        onSelect={(i) => controller.animateTo(i)}
+        trailing={
+          Platform.OS === 'web' && (
             <Pressable
-              key={tab.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => controller.animateTo(i)}
-              style={[styles.tab, selected && { backgroundColor: palette.primary }]}
-              testID={`todo-tab-${tab.key}`}
+              accessibilityLabel={texts.pagedListReload}
+              onPress={reload}
+              style={styles.reload}
+              testID="todo-reload"
             >
-              <Text
-                style={[
-                  styles.tabLabel,
-                  selected
-                    ? { color: palette.surface, fontWeight: '700' }
-                    : { color: palette.onSurfaceHigh },
-                ]}
-              >
-                {tab.title}
+              <Text style={[styles.reloadLabel, { color: palette.primary }]}>
+                {texts.pagedListReload}
               </Text>
-              {tab.count !== '' && (
-                <Text
-                  style={[
-                    styles.tabLabel,
-                    styles.count,
-                    selected
-                      ? { color: palette.surface, fontWeight: '700' }
-                      : { color: palette.onSurfaceHigh },
-                  ]}
-                  testID={`todo-tab-count-${tab.key}`}
-                >
-                  {tab.count}
-                </Text>
-              )}
             </Pressable>
-          );
-        })}
-        {Platform.OS === 'web' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.pagedListReload}
-            onPress={reload}
-            style={styles.reload}
-            testID="todo-reload"
-          >
-            <Text style={[styles.tabLabel, { color: palette.primary }]}>
-              {texts.pagedListReload}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+          )
+        }
+      />
       <View style={styles.body} {...swipe.panHandlers}>
         <TabPages selected={index} />
       </View>
@@ -220,22 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { position: 'absolute', top: 12, right: 6, width: 8, height: 8, borderRadius: 4 },
-  tabBar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  tab: {
-    height: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 50,
-  },
-  tabLabel: { ...typography.regular12, lineHeight: 16 },
-  count: { marginLeft: 8 },
+  reloadLabel: { ...typography.regular12, lineHeight: 16 },
   reload: { marginLeft: 'auto', paddingHorizontal: 8, height: 32, justifyContent: 'center' },
   body: { flex: 1 },
   tabPage: { flex: 1 },
