@@ -1,13 +1,20 @@
 import type { Page, Request } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  isReservationTabSearch,
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+} from './harness';
 
 const INQUIRY_STATUSES = new Set([0, 1]);
 
 /** Signs in and opens the guest tab of a reservation whose guest has a phone number. */
 async function openGuestTab(page: Page, harness: Harness, extraPastReservations = 0) {
   const firstPage = page
-    .waitForResponse((response) => response.url().includes('/search/reservations?'))
+    .waitForResponse((response) => isReservationTabSearch(response.url()))
     .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
   await signInByEmail(page, harness);
   await page.getByRole('tab', { name: '予約' }).click();

@@ -177,6 +177,19 @@ export function useHarness(): Harness {
   });
 }
 
+/**
+ * The reservation tab's own search: the to-do tab asks the same endpoint for its three
+ * lists (unreplied, from today on, unreviewed) when home opens.
+ */
+export function isReservationTabSearch(address: string): boolean {
+  const url = new URL(address);
+  if (!url.pathname.endsWith('/search/reservations')) return false;
+  const filter = url.searchParams.get('filter');
+  // Every key is sent, an unused one empty.
+  const start = url.searchParams.get('start') ?? '';
+  return filter !== 'not_reply' && filter !== 'not_review' && start === '';
+}
+
 /** Keeps a screenshot of the page under the git-ignored artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);

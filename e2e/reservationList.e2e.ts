@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  isReservationTabSearch,
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+} from './harness';
 
 /** The reservation ids of the rows shown, top to bottom. */
 async function rowIds(page: Page): Promise<number[]> {
@@ -16,7 +23,7 @@ function listAnswer(page: Page, pageNumber: number, sort: string): Promise<numbe
     .waitForResponse((response) => {
       const url = new URL(response.url());
       return (
-        url.pathname.endsWith('/search/reservations') &&
+        isReservationTabSearch(response.url()) &&
         url.searchParams.get('page') === String(pageNumber) &&
         url.searchParams.get('sort') === sort
       );

@@ -1,13 +1,20 @@
 import type { Page, Request } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  isReservationTabSearch,
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+} from './harness';
 
 const REQUESTED = 2;
 
 /** Signs in, opens the reservations tab and waits for its first page; gives its ids. */
 async function openReservations(page: Page, harness: Harness): Promise<number[]> {
   const firstPage = page
-    .waitForResponse((response) => response.url().includes('/search/reservations?'))
+    .waitForResponse((response) => isReservationTabSearch(response.url()))
     .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
   await signInByEmail(page, harness);
   await page.getByRole('tab', { name: '予約' }).click();
@@ -135,14 +142,20 @@ describe('a reservation request in the browser', () => {
       harness.backend.setFaults({ serverError: { match: 'search/reservations' } });
       await signInByEmail(page, harness);
       await page.getByRole('tab', { name: '予約' }).click();
-      await page.getByText('エラーが発生しました。', { exact: false }).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('reservation-list-error')
+        .getByText('エラーが発生しました。', { exact: false })
+        .waitFor({ timeout: 15000 });
       await screenshot(page, 'reservation-list-error');
 
       harness.backend.setFaults({ serverError: null });
       const firstPage = page
-        .waitForResponse((response) => response.url().includes('/search/reservations?'))
+        .waitForResponse((response) => isReservationTabSearch(response.url()))
         .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
-      await page.getByRole('button', { name: '更新する' }).click();
+      await page
+        .getByTestId('reservation-list-error')
+        .getByRole('button', { name: '更新する' })
+        .click();
       const ids = await firstPage;
       await page.getByTestId(`reservation-row-${ids[0]}`).waitFor();
 

@@ -13,6 +13,7 @@ import {
   type LoginStatusActionCreator,
 } from '@/app/model/action/creator/LoginStatusActionCreator';
 import { PageBuilder, PageConfig } from '@/app/model/navigation';
+import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
@@ -21,6 +22,12 @@ import { AppRouterDelegate, appRouterProvider } from './AppRouterDelegate';
 import { AppRouterView } from './AppRouterView';
 import { AppRoutes } from './AppRoutes';
 import { transitionDurationMs } from './PageLayer';
+
+/** A full-screen dialog drawn at once (route-table screens load lazily). */
+const dialogRoute = new PageBuilder(
+  PageConfig.of('/test_dialog', { fullscreenDialog: true }),
+  () => <PlaceholderScreen title="お知らせ" />,
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -85,7 +92,7 @@ describe('AppRouterView', () => {
     const { delegate, pressBack } = setUp();
     expect(screen.getByTestId('page:/anonymous')).toBeTruthy();
 
-    await act(async () => delegate.navigate(AppRoutes.announcement));
+    await act(async () => delegate.navigate(dialogRoute));
     await settle();
     // Still mounted underneath, but hidden from touch and assistive technology.
     expect(screen.getByTestId('page:/anonymous', { includeHiddenElements: true })).toBeTruthy();

@@ -16,15 +16,11 @@ import {
 } from '@/app/model/navigation';
 // The start page is the only screen loaded at start; every other one when first opened.
 import { AnonymousScreen } from '@/app/view/screen/login/AnonymousScreen';
-import { TextStringJa } from '@/core/res';
 
 import { buildScreen } from './buildScreen';
 import { lazyScreen } from './lazyScreen';
 import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 
-const PlaceholderScreen = lazyScreen(() =>
-  import('@/app/view/screen/common/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
 const ForceUpdateScreen = lazyScreen(() =>
   import('@/app/view/screen/force_update/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
 );
@@ -44,8 +40,6 @@ const ReservationDetailScreen = lazyScreen(() =>
     (m) => m.ReservationDetailScreen,
   ),
 );
-
-const t = TextStringJa.shared;
 
 const ReservationCancelScreen = lazyScreen(() =>
   import('@/app/view/screen/reservation/cancel/ReservationCancelScreen').then(
@@ -112,10 +106,11 @@ const ReservationHistoryScreen = lazyScreen(() =>
     (m) => m.ReservationHistoryScreen,
   ),
 );
-
-function placeholder(title: string) {
-  return <PlaceholderScreen title={title} />;
-}
+const AnnouncementListScreen = lazyScreen(() =>
+  import('@/app/view/screen/announcement/AnnouncementListScreen').then(
+    (m) => m.AnnouncementListScreen,
+  ),
+);
 
 /** Every page the router can open. Entries are created once and never change. */
 export class AppRoutes {
@@ -217,7 +212,7 @@ export class AppRoutes {
   );
 
   static readonly announcement = new PageBuilder(PageConfig.of('/announcement_list', dialog), () =>
-    buildScreen(placeholder(t.announcementTitle)),
+    buildScreen(<AnnouncementListScreen />),
   );
 
   static readonly announcementDetail = new PageBuilder<WebViewPageArgs>(

@@ -302,6 +302,9 @@ export const textsJa = {
   announcementTitle: 'お知らせ',
   announcementEmpty: 'お知らせはありません',
   announcementShowDetail: '詳細を見る',
+  pagedListNextPageFailed: '続きを読み込めませんでした',
+  pagedListRetry: '更新する',
+  pagedListReload: '再読み込み',
 
   // Other menu, in menu order
   otherTitle: 'その他',

@@ -4,6 +4,7 @@ import { CalendarIcon } from './icons/CalendarIcon';
 import type { IconProps } from './icons/IconProps';
 import { ListIcon } from './icons/ListIcon';
 import { MenuIcon } from './icons/MenuIcon';
+import { NotificationIcon } from './icons/NotificationIcon';
 import { ReservationIcon } from './icons/ReservationIcon';
 import { RevenueIcon } from './icons/RevenueIcon';
 
@@ -14,6 +15,7 @@ const iconsByPath: Readonly<Record<string, ComponentType<IconProps>>> = {
   'assets/icons/calendar.svg': CalendarIcon,
   'assets/icons/revenue.svg': RevenueIcon,
   'assets/icons/menu.svg': MenuIcon,
+  'assets/icons/notification.svg': NotificationIcon,
 };
 
 interface SvgIconProps extends IconProps {

@@ -25,17 +25,20 @@ export class AnnouncementActionCreator extends ActionCreator {
     super();
   }
 
-  /** The list shows no progress of its own; only a failure is reported. */
+  /**
+   * The list shows no progress of its own; only a failure is reported. Answers whether
+   * the page arrived, so the list can offer a retry.
+   */
   async fetchAnnouncementList({
     pagination = new Pagination(),
-  }: { readonly pagination?: Pagination } = {}): Promise<void> {
+  }: { readonly pagination?: Pagination } = {}): Promise<boolean> {
     this.dispatch(AnnouncementAction.fetchList());
     const result = await this.announcementRepository.fetchList(pagination);
     const isFirstPage = pagination.page === 1;
     if (isFirstPage) this.dispatch(AnnouncementAction.listFirstFetch());
     if (result.kind !== 'success') {
       this.dispatch(NetworkStatusAction.failure());
-      return;
+      return false;
     }
     const announcementList = result.response;
     this.dispatch(
@@ -43,6 +46,7 @@ export class AnnouncementActionCreator extends ActionCreator {
         ? AnnouncementAction.listFetched({ announcementList })
         : AnnouncementAction.listMoreFetched({ announcementList }),
     );
+    return true;
   }
 
   /** Answers the pinned announcement, or nothing when it cannot be read. */

@@ -66,42 +66,43 @@ export class TodoActionCreator extends ActionCreator {
     super();
   }
 
-  fetchNotReplyMessageReservationList(options: TodoListFetchOptions = {}): Promise<void> {
+  /** Each fetch and refresh answers whether its page arrived: a failure dispatches nothing. */
+  fetchNotReplyMessageReservationList(options: TodoListFetchOptions = {}): Promise<boolean> {
     return this.fetchList(notReplied, options);
   }
 
-  fetchNotConfirmReservationList(options: TodoListFetchOptions = {}): Promise<void> {
+  fetchNotConfirmReservationList(options: TodoListFetchOptions = {}): Promise<boolean> {
     return this.fetchList(notConfirmed, options);
   }
 
-  fetchNotReviewReservationList(options: TodoListFetchOptions = {}): Promise<void> {
+  fetchNotReviewReservationList(options: TodoListFetchOptions = {}): Promise<boolean> {
     return this.fetchList(notReviewed, options);
   }
 
-  refreshNotReplyMessageReservationList(): Promise<void> {
+  refreshNotReplyMessageReservationList(): Promise<boolean> {
     return this.refreshList(notReplied);
   }
 
-  refreshNotConfirmReservationList(): Promise<void> {
+  refreshNotConfirmReservationList(): Promise<boolean> {
     return this.refreshList(notConfirmed);
   }
 
-  refreshNotReviewReservationList(): Promise<void> {
+  refreshNotReviewReservationList(): Promise<boolean> {
     return this.refreshList(notReviewed);
   }
 
-  private async refreshList(list: TodoList): Promise<void> {
+  private async refreshList(list: TodoList): Promise<boolean> {
     this.dispatch(list.refresh());
-    await this.fetchList(list, {});
+    return this.fetchList(list, {});
   }
 
   private async fetchList(
     list: TodoList,
     { isEmptyList = false, pagination = new Pagination() }: TodoListFetchOptions,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (isEmptyList) {
       this.dispatch(list.fetched([]));
-      return;
+      return true;
     }
     this.dispatch(list.fetch());
     const query = ReservationFilter.convertQueryParam(
@@ -109,8 +110,9 @@ export class TodoActionCreator extends ActionCreator {
       { start: list.startsToday ? this.now() : undefined },
     );
     const result = await this.reservationRepository.fetchList(query, { pagination });
-    if (result.kind !== 'success') return;
+    if (result.kind !== 'success') return false;
     const isFirstPage = pagination.page === 1;
     this.dispatch(isFirstPage ? list.fetched(result.response) : list.moreFetched(result.response));
+    return true;
   }
 }

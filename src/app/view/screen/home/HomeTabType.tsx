@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { OtherPage } from '@/app/page/other_page/OtherPage';
 import { RevenueTab } from '@/app/page/revenue/RevenueTab';
 import { CalendarScreen } from '@/app/view/screen/calendar/CalendarScreen';
-import { PlaceholderScreen } from '@/app/view/screen/common/PlaceholderScreen';
 import { ReservationListScreen } from '@/app/view/screen/reservation/list/ReservationListScreen';
+import { TodoScreen } from '@/app/view/screen/todo/TodoScreen';
 import { TextStringJa, type TextString } from '@/core/res';
 
 type TabName = 'todo' | 'reservationList' | 'calendar' | 'revenue' | 'other';
@@ -16,7 +16,7 @@ export class HomeTabType {
     0,
     (s) => s.tabTodo,
     'assets/icons/list.svg',
-    () => <PlaceholderScreen title={TextStringJa.shared.todoTitle} />,
+    () => <TodoScreen />,
   );
   static readonly reservationList = new HomeTabType(
     'reservationList',

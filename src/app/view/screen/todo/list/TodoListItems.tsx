@@ -1,0 +1,154 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Reservation } from '@/app/entity/larkenhavel';
+import { appRouterProvider } from '@/app/router/AppRouterDelegate';
+import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
+import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
+import { UsingPulse } from '@/app/view/widget/reservation/UsingPulse';
+import { useContainer } from '@/core/provider';
+import { useR } from '@/core/res';
+import { CustomTypography, Palette } from '@/core/theme';
+
+import { MessageBubble } from './MessageBubble';
+import {
+  MessageListItemViewModel,
+  MessageListItemViewModelArgs,
+  ReputationListItemViewModel,
+  ReputationListItemViewModelArgs,
+} from './TodoListItemViewModels';
+
+/** A reply row; a tap opens the reservation's messages. */
+export const MessageListItem = memo(function MessageListItem({
+  reservation,
+}: {
+  reservation: Reservation;
+}) {
+  const container = useContainer();
+  const texts = useR().string;
+  const viewModel = useMemo(
+    () =>
+      new MessageListItemViewModel(
+        container.read(appRouterProvider),
+        new MessageListItemViewModelArgs(texts, reservation),
+      ),
+    [container, texts, reservation],
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => viewModel.onTap()}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      testID={`todo-row-${reservation.id}`}
+    >
+      <View style={styles.schedule}>
+        {viewModel.isVisibleUsingPulse && <UsingPulse />}
+        <Text style={typography.regular12Bold}>
+          {viewModel.isInquiry ? texts.todoInquiryTag : viewModel.scheduleDateText}
+        </Text>
+      </View>
+      <View style={styles.guest}>
+        <ImageAvatar imageUrl={viewModel.guestImageUrl} width={40} height={40} />
+        <View style={styles.guestNames}>
+          <Text style={typography.subtitle2} numberOfLines={1} ellipsizeMode="tail">
+            {viewModel.guestName}
+          </Text>
+          {viewModel.guestCorpName !== '' && (
+            <Text style={styles.corpName} numberOfLines={1}>
+              {viewModel.guestCorpName}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={styles.bubble}>
+        <MessageBubble message={viewModel.message} />
+      </View>
+      <Text style={styles.sendAt}>{viewModel.sendAtText}</Text>
+    </Pressable>
+  );
+});
+
+/** A review row; a tap opens the reservation's content. */
+export const ReputationListItem = memo(function ReputationListItem({
+  reservation,
+}: {
+  reservation: Reservation;
+}) {
+  const container = useContainer();
+  const texts = useR().string;
+  const viewModel = useMemo(
+    () =>
+      new ReputationListItemViewModel(
+        container.read(appRouterProvider),
+        new ReputationListItemViewModelArgs(texts, reservation),
+      ),
+    [container, texts, reservation],
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => viewModel.onTap()}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      testID={`todo-row-${reservation.id}`}
+    >
+      <View style={styles.dueDate}>
+        <Text style={styles.dueDateText}>{viewModel.dueDateText}</Text>
+      </View>
+      <View style={styles.reviewGuest}>
+        <ImageAvatar imageUrl={viewModel.guestImageUrl} width={20} height={20} />
+        <Text
+          style={[typography.regular12, styles.reviewGuestName]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {viewModel.guestName}
+        </Text>
+      </View>
+      <View style={styles.scheduleBox}>
+        <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>
+        <View style={styles.room}>
+          <ImageRoomThumbnail imageUrl={viewModel.roomImageUrl} width={32} height={32} />
+          <Text
+            style={[typography.regular12, styles.roomName]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {viewModel.roomName}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const palette = Palette.of();
+const typography = CustomTypography.of();
+const styles = StyleSheet.create({
+  cell: { padding: 16, backgroundColor: palette.surface },
+  pressed: { backgroundColor: palette.gray1 },
+  schedule: { flexDirection: 'row', alignItems: 'center' },
+  guest: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  guestNames: { flex: 1, marginLeft: 12 },
+  corpName: { ...typography.regular12, color: palette.gray70 },
+  bubble: { marginTop: 16 },
+  sendAt: { ...typography.regular12, color: palette.gray70, textAlign: 'right', marginTop: 8 },
+  dueDate: {
+    alignSelf: 'flex-start',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primary,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  dueDateText: { ...typography.regular10Bold, color: palette.primary, lineHeight: 14 },
+  reviewGuest: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  reviewGuestName: { flex: 1, marginLeft: 8 },
+  scheduleBox: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: palette.backgroundGray1,
+  },
+  room: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  roomName: { flex: 1, marginLeft: 8 },
+});
