@@ -1,10 +1,9 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { MessageScreenArgs, type ReservationDetailScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
-import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
@@ -19,6 +18,7 @@ import { ReservationContentScreen } from '../content/ReservationContentScreen';
 import { GuestIcon } from '../icons/GuestIcon';
 import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
+import { type DetailTab, DetailTabBar } from './DetailTabBar';
 import { DetailTabPager } from './DetailTabPager';
 import {
   DETAIL_TAB_COUNT,
@@ -26,7 +26,7 @@ import {
   reservationDetailScreenViewModelProvider,
 } from './ReservationDetailScreenViewModel';
 
-const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = [
+const TAB_ICONS: readonly DetailTab[] = [
   { icon: ReservationIcon, label: '予約内容' },
   { icon: MessageIcon, label: 'メッセージ' },
   { icon: GuestIcon, label: 'ゲスト' },
@@ -133,26 +133,12 @@ function DetailPage({ args }: { args: ReservationDetailScreenArgs }) {
           </View>
         </View>
       </Appbar.Header>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabBar, { borderBottomColor: palette.line }]}
-      >
-        {TAB_ICONS.map(({ icon: Icon, label }, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, selected && theme.custom.tabBar.indicator]}
-            >
-              <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <DetailTabBar
+        tabs={TAB_ICONS}
+        selectedIndex={tabIndex}
+        iconColor={(selected, index) => viewModel.iconColor(selected, index)}
+        onSelect={selectTab}
+      />
       <View role="main" style={styles.body}>
         {body}
       </View>
@@ -170,8 +156,6 @@ const styles = StyleSheet.create({
   guestNames: { flex: 1, marginLeft: 8 },
   name: { lineHeight: 20 },
   corp: { lineHeight: 16 },
-  tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,16 @@
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { MessageScreenArgs, type ReservationHistoryScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
-import type { IconProps } from '@/app/view/gen/icons/IconProps';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { MessageScreen } from '@/app/view/screen/message/MessageScreen';
 import { useCustomTheme, usePalette } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
+import { type DetailTab, DetailTabBar } from '../detail/DetailTabBar';
 import { MessageIcon } from '../icons/MessageIcon';
 import { ReservationHistoryContent } from './ReservationHistoryContent';
 import {
@@ -18,7 +18,7 @@ import {
   reservationHistoryScreenViewModelProvider,
 } from './ReservationHistoryScreenViewModel';
 
-const TAB_ICONS: readonly { icon: ComponentType<IconProps>; label: string }[] = [
+const TAB_ICONS: readonly DetailTab[] = [
   { icon: ReservationIcon, label: '予約内容' },
   { icon: MessageIcon, label: 'メッセージ' },
 ];
@@ -52,26 +52,12 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
           titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
         />
       </Appbar.Header>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabBar, { borderBottomColor: palette.line }]}
-      >
-        {TAB_ICONS.map(({ icon: Icon, label }, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => setTabIndex(index)}
-              style={[styles.tab, selected && theme.custom.tabBar.indicator]}
-            >
-              <Icon color={viewModel.iconColor(tabIndex, index)} size={24} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <DetailTabBar
+        tabs={TAB_ICONS}
+        selectedIndex={tabIndex}
+        iconColor={(selected, index) => viewModel.iconColor(selected, index)}
+        onSelect={setTabIndex}
+      />
       <View style={styles.body}>
         {viewModel.isVisibleLoading && (
           <View style={styles.loading} testID="reservation-history-loading">
@@ -92,8 +78,6 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { lineHeight: 22 },
-  tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
