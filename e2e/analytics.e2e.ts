@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { AnalyticsEvent } from '../fake/analytics';
-import { eventually, onPhonePage, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  eventually,
+  onPhonePage,
+  signInByEmail,
+  type Harness,
+  useHarness,
+  isReservationTabSearch,
+} from './harness';
 
 const REQUESTED = 2;
 
@@ -50,7 +57,7 @@ describe('analytics and outside services of the web build', () => {
 
       // The list asks for its first page while home opens.
       const firstPage = page
-        .waitForResponse((response) => response.url().includes('/search/reservations?'))
+        .waitForResponse((response) => isReservationTabSearch(response.url()))
         .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
       await signInByEmail(page, harness);
       await page.getByRole('tab', { name: '予約' }).click();

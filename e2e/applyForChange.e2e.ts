@@ -1,7 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Reservation } from '../fake/model';
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+  isReservationTabSearch,
+} from './harness';
 
 const CONFIRMED = 3;
 const HOUR_MS = 3_600_000;
@@ -38,7 +45,7 @@ function wire(ms: number): string {
 /** Signs in, opens the reservations tab and gives the ids of its first page. */
 async function openReservations(page: Page, harness: Harness): Promise<number[]> {
   const firstPage = page
-    .waitForResponse((response) => response.url().includes('/search/reservations?'))
+    .waitForResponse((response) => isReservationTabSearch(response.url()))
     .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
   await signInByEmail(page, harness);
   await page.getByRole('tab', { name: '予約' }).click();

@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+  isReservationTabSearch,
+} from './harness';
 
 const REQUESTED = 2;
 
 /** Signs in and opens the reservations tab; gives the requested reservation of page 1. */
 async function firstRequested(page: Page, harness: Harness) {
   const firstPage = page
-    .waitForResponse((response) => response.url().includes('/search/reservations?'))
+    .waitForResponse((response) => isReservationTabSearch(response.url()))
     .then(async (response) => ((await response.json()) as { id: number }[]).map((r) => r.id));
   await signInByEmail(page, harness);
   await page.getByRole('tab', { name: '予約' }).click();

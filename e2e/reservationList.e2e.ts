@@ -58,7 +58,9 @@ describe('reservation list in the browser', () => {
       await page.getByTestId(`reservation-row-${next[next.length - 1]}`).waitFor({
         state: 'attached',
       });
-      expect(await rowIds(page)).toEqual([...expected, ...next]);
+      // The wheel may already have reached the end of page 2 and asked for page 3.
+      const shown = await rowIds(page);
+      expect(shown.slice(0, expected.length + next.length)).toEqual([...expected, ...next]);
 
       const sorted = listAnswer(page, 1, 'started');
       await page.getByTestId('reservation-list-sort').click();

@@ -5,9 +5,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-# Release exports drop the modules and exports nothing uses (graphql, Apollo and Paper are
-# far larger than the parts the app calls).
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 set -a
 # shellcheck disable=SC1091
 . config/local.env

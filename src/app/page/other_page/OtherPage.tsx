@@ -48,6 +48,7 @@ export function OtherPage() {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
       <Appbar.Header
+        role="banner"
         mode="center-aligned"
         elevated={false}
         style={[

@@ -54,6 +54,7 @@ export function WebViewPage({ args }: { args: WebViewPageArgs }) {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={[

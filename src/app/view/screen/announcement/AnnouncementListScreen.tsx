@@ -58,6 +58,7 @@ export function AnnouncementListScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="announcement-list">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={[

@@ -66,6 +66,7 @@ export function CalendarScreen() {
   return (
     <View style={styles.page} testID="calendar-screen">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{

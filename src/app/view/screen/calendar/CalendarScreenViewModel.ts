@@ -94,6 +94,9 @@ export class CalendarScreenViewModel extends ViewModel implements _Input, _Outpu
   /** Once per initial load, when the network is idle: the list goes to today. */
   checkScrollToday(): void {
     if (this.store.state.isScrolledToday || this.isLoading) return;
+    // Counted as done only once today's day is there and the list can be moved: until
+    // then the next build tries again, so the list never stays on another month.
+    if (!this.jumpController?.isAttached || this.todayInList() === undefined) return;
     this.creator.setScrolledToday(true).catch(reportUncaughtError);
     this.onTapToday();
   }
@@ -102,8 +105,7 @@ export class CalendarScreenViewModel extends ViewModel implements _Input, _Outpu
     this.tracking.logSelectToday();
     try {
       this.pageController?.animateToPage(INITIAL_PAGE);
-      const today = todayInJapan().toMillis();
-      const day = this.store.state.sortedDayList.find((each) => dayKey(each) === today);
+      const day = this.todayInList();
       if (!day) return;
       this.creator.selectDay(day).catch(reportUncaughtError);
       this.dateListScrollTo(day.dateTime);
@@ -111,6 +113,11 @@ export class CalendarScreenViewModel extends ViewModel implements _Input, _Outpu
       // A list not laid out yet cannot be moved; today stays as it is.
       reportUncaughtError(error);
     }
+  }
+
+  private todayInList(): Day | undefined {
+    const today = todayInJapan().toMillis();
+    return this.store.state.sortedDayList.find((each) => dayKey(each) === today);
   }
 
   dateTimeOfPageView(page: number): DateTime {

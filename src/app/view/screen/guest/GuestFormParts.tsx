@@ -96,6 +96,7 @@ export function GuestFormPage({
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{

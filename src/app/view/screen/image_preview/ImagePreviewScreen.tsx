@@ -13,7 +13,7 @@ const WHITE = '#ffffff';
 export function ImagePreviewScreen({ args }: { readonly args: ImagePreviewScreenArgs }) {
   return (
     <View style={styles.page} testID="image-preview-screen">
-      <Appbar.Header mode="small" elevated={false} style={styles.appBar}>
+      <Appbar.Header role="banner" mode="small" elevated={false} style={styles.appBar}>
         <RouteBackControl color={WHITE} />
       </Appbar.Header>
       <View style={styles.body}>

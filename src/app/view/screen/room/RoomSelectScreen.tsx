@@ -98,6 +98,7 @@ export function RoomSelectScreen({ args }: { args: RoomSelectScreenArgs }) {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="room-select">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{ backgroundColor: theme.custom.appBar.backgroundColor }}

@@ -186,6 +186,7 @@ export function RoomBlockPage({ args }: { readonly args: RoomBlockPageArgs }) {
   return (
     <View style={styles.page} testID="room-block-page">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{

@@ -22,11 +22,11 @@ export function TabTodoCategory({
 }) {
   const label = [styles.label, selected ? styles.selectedLabel : styles.otherLabel];
   return (
-    // Buttons, not tabs: the home bar's tab of the same name stays the one "予約" tab.
+    // Toggle buttons, not tabs: the home bar's tab of the same name stays the one "予約"
+    // tab; a button tells its state by being pressed, not selected.
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.selectedTab]}
       testID={`todo-tab-${category.key}`}

@@ -116,6 +116,7 @@ export function TodoScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="todo-screen">
       <Appbar.Header
+        role="banner"
         mode="center-aligned"
         elevated={false}
         style={{ backgroundColor: theme.custom.appBar.backgroundColor }}
@@ -166,7 +167,7 @@ export function TodoScreen() {
           )
         }
       />
-      <View style={styles.body} {...swipe.panHandlers}>
+      <View role="main" style={styles.body} {...swipe.panHandlers}>
         <TabPages selected={index} />
       </View>
     </View>

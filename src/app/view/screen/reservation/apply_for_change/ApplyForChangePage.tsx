@@ -27,6 +27,7 @@ export function ApplyForChangePage({
     <GlobalSnackBarView>
       <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
         <Appbar.Header
+          role="banner"
           mode="small"
           elevated={false}
           style={{

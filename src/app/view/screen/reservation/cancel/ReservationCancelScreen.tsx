@@ -110,6 +110,7 @@ export function ReservationCancelScreen({ args }: { readonly args: ReservationCa
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="cancel-screen">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{

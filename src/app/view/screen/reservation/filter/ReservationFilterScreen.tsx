@@ -156,6 +156,7 @@ export function ReservationFilterScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.backgroundGray2 }]} testID="filter">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{ backgroundColor: theme.custom.appBar.backgroundColor }}

@@ -42,6 +42,7 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="reservation-history">
       <Appbar.Header
+        role="banner"
         mode="small"
         elevated={false}
         style={{ backgroundColor: theme.custom.appBar.backgroundColor }}
