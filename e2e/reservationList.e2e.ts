@@ -55,9 +55,13 @@ describe('reservation list in the browser', () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 4000);
       const next = await secondPage;
-      await page.getByTestId(`reservation-row-${next[next.length - 1]}`).waitFor({
-        state: 'attached',
-      });
+      // Rows are drawn within a window around the view: scroll on until page 2's last is in.
+      const lastOfNext = page.getByTestId(`reservation-row-${next[next.length - 1]}`);
+      for (let i = 0; i < 10 && (await lastOfNext.count()) === 0; i++) {
+        await page.mouse.wheel(0, 2000);
+        await lastOfNext.waitFor({ state: 'attached', timeout: 500 }).catch(() => undefined);
+      }
+      await lastOfNext.waitFor({ state: 'attached' });
       // The wheel may already have reached the end of page 2 and asked for page 3.
       const shown = await rowIds(page);
       expect(shown.slice(0, expected.length + next.length)).toEqual([...expected, ...next]);
