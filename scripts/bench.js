@@ -10,6 +10,7 @@ require('../fake/register-ts');
 
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -29,7 +30,8 @@ const SCROLL_ROWS = 200;
 const FIRST_PAGE_ROWS = 20;
 /** A frame longer than this missed a 60 Hz refresh. */
 const SLOW_FRAME_MS = 1000 / 60 + 4;
-const LOCK_FILE = '/tmp/e2e.lock';
+/** One bench at a time on this machine: it starts the demo's backend on its fixed ports. */
+const LOCK_FILE = path.join(os.tmpdir(), 'larkenhavel-bench.lock');
 
 function parseArgs(argv) {
   const args = { runs: 5, against: null, againstAndroid: null, build: true };

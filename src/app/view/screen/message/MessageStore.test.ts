@@ -137,7 +137,7 @@ describe('MessageStore input and sending', () => {
     const store = storeAfter(
       page(1, messages(40, 20)),
       MessageAction.changeInput({ text: 'a' }),
-      MessageAction.filePicked({ file: new LocalFile('/tmp/a.png') }),
+      MessageAction.filePicked({ file: new LocalFile('picked/a.png') }),
       action,
     );
     expect(store.state.equals(MessageState.initial())).toBe(true);
