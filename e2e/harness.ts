@@ -249,6 +249,15 @@ export async function eventually<T>(
 }
 
 /**
+ * The address the page itself shows, read in the page: Playwright learns of a history
+ * replacement by an event that may come after the drawing it caused.
+ */
+export async function shownPath(page: Page, expected: string, timeoutMs = 10000): Promise<string> {
+  const read = () => page.evaluate(() => window.location.pathname);
+  return eventually(read, (path) => path === expected, timeoutMs);
+}
+
+/**
  * Signs the demo host in through the start and sign-in screens and waits for the home
  * tabs. For tests of the screens once they exist.
  */

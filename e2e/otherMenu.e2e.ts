@@ -1,7 +1,14 @@
 import type { FrameLocator, Page, Request } from 'playwright-core';
 
 import { SECOND_HOST } from '../fake/secondHost';
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import {
+  onPhonePage,
+  screenshot,
+  shownPath,
+  signInByEmail,
+  type Harness,
+  useHarness,
+} from './harness';
 
 const webFrame = (page: Page): FrameLocator =>
   page.frameLocator('iframe[data-testid="in-app-web-view"]');
@@ -107,7 +114,7 @@ describe('the other menu and the in-app web page in the browser', () => {
       expect((await echoed(webFrame(page))).cookie).not.toContain('qz_at');
       await page.getByRole('button', { name: '戻る' }).click();
       await page.getByText('山田 花子').waitFor();
-      expect(new URL(page.url()).pathname).toBe('/home');
+      expect(await shownPath(page, '/home')).toBe('/home');
     }));
 
   it('"ログアウト" signs out, and the next host sees only its own data', () =>
@@ -129,7 +136,7 @@ describe('the other menu and the in-app web page in the browser', () => {
 
       await page.getByText('ログアウト', { exact: true }).click();
       await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
-      expect(new URL(page.url()).pathname).toBe('/anonymous');
+      expect(await shownPath(page, '/anonymous')).toBe('/anonymous');
       expect(await dashboardCookies()).not.toContain('qz_at');
       expect(await dashboardCookies()).not.toContain('qz_at_et');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loadFakeConfig, TEST_ENV_FILES } from '../fake/config';
 import { remoteConfigValues } from '../fake/remoteConfig';
-import { onPhonePage, screenshot, useHarness } from './harness';
+import { onPhonePage, screenshot, shownPath, useHarness } from './harness';
 
 /** The access code the harness's Remote Config answer carries. */
 const ACCESS_CODE = remoteConfigValues(loadFakeConfig(TEST_ENV_FILES)).room_label_login_password;
@@ -40,7 +40,7 @@ describe('the label tool in the browser', () => {
       await openLabelLogin(page, harness.baseUrl);
       await signIn(page, `${ACCESS_CODE}x`);
       await page.getByText('パスワードが一致しません').waitFor({ timeout: 15000 });
-      expect(new URL(page.url()).pathname).toBe('/room_label_login_page');
+      expect(await shownPath(page, '/room_label_login_page')).toBe('/room_label_login_page');
 
       await page.getByTestId('room-label-password').fill(ACCESS_CODE);
       await page.getByTestId('room-label-login').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, useHarness } from './harness';
+import { onPhonePage, screenshot, shownPath, signInByEmail, useHarness } from './harness';
 
 const homeTab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
@@ -28,7 +28,7 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
       await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
       await screenshot(page, 'start-page');
       await signInByEmail(page, harness);
-      expect(new URL(page.url()).pathname).toBe('/home');
+      expect(await shownPath(page, '/home')).toBe('/home');
       await screenshot(page, 'home-after-sign-in');
     }));
 
@@ -72,7 +72,7 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
       const logo = page.getByTestId('anonymous-logo');
       await page.getByText('ログインする', { exact: true }).waitFor({ timeout: 30000 });
       for (let tap = 1; tap <= 9; tap += 1) await logo.click();
-      expect(new URL(page.url()).pathname).toBe('/anonymous');
+      expect(await shownPath(page, '/anonymous')).toBe('/anonymous');
       await logo.click();
       await page.waitForURL('**/room_label_login_page', { timeout: 15000 });
     }));
@@ -147,14 +147,14 @@ describe('start, sign-in, maintenance and forced update in the browser', () => {
         if (forced) {
           await page.getByText('アップデートのお願い').waitFor({ timeout: 30000 });
           await page.getByText('アップデート', { exact: true }).waitFor();
-          expect(new URL(page.url()).pathname).toBe('/force_update');
+          expect(await shownPath(page, '/force_update')).toBe('/force_update');
           await screenshot(page, 'force-update');
         } else {
           await page.getByTestId('anonymous-logo').waitFor({ timeout: 30000 });
           // The answer is in: the start page has read it by the next frame.
           await nextFrame(page);
           expect(await page.getByText('アップデートのお願い').count()).toBe(0);
-          expect(new URL(page.url()).pathname).toBe('/anonymous');
+          expect(await shownPath(page, '/anonymous')).toBe('/anonymous');
         }
       }),
   );
