@@ -1,13 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Reservation } from '@/app/entity/larkenhavel';
-import { appRouterProvider } from '@/app/router/AppRouterDelegate';
+import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
 import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
 import { UsingPulse } from '@/app/view/widget/reservation/UsingPulse';
 import { useContainer } from '@/core/provider';
-import { useR } from '@/core/res';
+import { type TextStringJa, useR } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';
 
 import { MessageBubble } from './MessageBubble';
@@ -24,23 +24,14 @@ export const MessageListItem = memo(function MessageListItem({
 }: {
   reservation: Reservation;
 }) {
-  const container = useContainer();
   const texts = useR().string;
-  const viewModel = useMemo(
-    () =>
-      new MessageListItemViewModel(
-        container.read(appRouterProvider),
-        new MessageListItemViewModelArgs(texts, reservation),
-      ),
-    [container, texts, reservation],
+  const viewModel = useRowViewModel(
+    MessageListItemViewModel,
+    MessageListItemViewModelArgs,
+    reservation,
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => viewModel.onTap()}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-      testID={`todo-row-${reservation.id}`}
-    >
+    <TodoRow reservationId={reservation.id} onPress={() => viewModel.onTap()}>
       <View style={styles.schedule}>
         {viewModel.isVisibleUsingPulse && <UsingPulse />}
         <Text style={typography.regular12Bold}>
@@ -64,7 +55,7 @@ export const MessageListItem = memo(function MessageListItem({
         <MessageBubble message={viewModel.message} />
       </View>
       <Text style={styles.sendAt}>{viewModel.sendAtText}</Text>
-    </Pressable>
+    </TodoRow>
   );
 });
 
@@ -74,23 +65,13 @@ export const ReputationListItem = memo(function ReputationListItem({
 }: {
   reservation: Reservation;
 }) {
-  const container = useContainer();
-  const texts = useR().string;
-  const viewModel = useMemo(
-    () =>
-      new ReputationListItemViewModel(
-        container.read(appRouterProvider),
-        new ReputationListItemViewModelArgs(texts, reservation),
-      ),
-    [container, texts, reservation],
+  const viewModel = useRowViewModel(
+    ReputationListItemViewModel,
+    ReputationListItemViewModelArgs,
+    reservation,
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => viewModel.onTap()}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-      testID={`todo-row-${reservation.id}`}
-    >
+    <TodoRow reservationId={reservation.id} onPress={() => viewModel.onTap()}>
       <View style={styles.dueDate}>
         <Text style={styles.dueDateText}>{viewModel.dueDateText}</Text>
       </View>
@@ -117,9 +98,45 @@ export const ReputationListItem = memo(function ReputationListItem({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TodoRow>
   );
 });
+
+/** One row's view model, built again only when the reservation or the texts change. */
+function useRowViewModel<A, V>(
+  ViewModelClass: new (router: AppRouterDelegate, args: A) => V,
+  ArgsClass: new (texts: TextStringJa, reservation: Reservation) => A,
+  reservation: Reservation,
+): V {
+  const container = useContainer();
+  const texts = useR().string;
+  return useMemo(
+    () => new ViewModelClass(container.read(appRouterProvider), new ArgsClass(texts, reservation)),
+    [ViewModelClass, ArgsClass, container, texts, reservation],
+  );
+}
+
+/** The pressable frame both row kinds share. */
+function TodoRow({
+  reservationId,
+  onPress,
+  children,
+}: {
+  reservationId: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      testID={`todo-row-${reservationId}`}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 const palette = Palette.of();
 const typography = CustomTypography.of();
