@@ -3,10 +3,10 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } f
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CancelIcon } from '@/app/view/gen/icons/RoomLabelIcons';
 import { LabelCategory } from '@/room_label_app/res/LabelCategory';
 import type { LabelType } from '@/room_label_app/res/LabelType';
 import { RoomLabelColors as colors } from '@/room_label_app/res/roomLabelColors';
-import { CancelIcon } from '@/room_label_app/res/RoomLabelIcons';
 import { RoomLabelTexts as texts } from '@/room_label_app/res/roomLabelTexts';
 
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EyeIcon, EyeOffIcon } from '@/app/view/screen/login/EyeIcons';
+import { EyeIcon, EyeOffIcon } from '@/app/view/gen/icons/EyeIcons';
 import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';

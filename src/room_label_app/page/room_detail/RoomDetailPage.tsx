@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/app/entity/result';
 import { usePageRoute } from '@/app/router/PageRouteContext';
+import { BackArrowWhiteIcon, RoomLabelIcon } from '@/app/view/gen/icons/RoomLabelIcons';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
 import type { RoomDetail } from '@/room_label_app/entity/RoomDetail';
 import { LabelSelectModal } from '@/room_label_app/page/label_select/LabelSelectModal';
 import { RoomLabelColors as colors } from '@/room_label_app/res/roomLabelColors';
-import { BackArrowWhiteIcon, RoomLabelIcon } from '@/room_label_app/res/RoomLabelIcons';
 import { RoomLabelTexts as texts } from '@/room_label_app/res/roomLabelTexts';
 
 import { HIDE_SCRIPT, isHttpUrl } from './hideScript';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Announcement } from '@/app/entity/larkenhavel';
+import { NoImagePicture } from '@/app/view/gen/icons/NoImagePicture';
 import { CachedNetworkImage } from '@/app/view/widget/image/CachedNetworkImage';
-import { NoImagePicture } from '@/app/view/widget/image/NoImagePicture';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { NoImagePicture } from '@/app/view/gen/icons/NoImagePicture';
 import { CachedNetworkImage } from '@/app/view/widget/image/CachedNetworkImage';
-import { NoImagePicture } from '@/app/view/widget/image/NoImagePicture';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;

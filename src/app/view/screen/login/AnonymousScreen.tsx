@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLogo } from '@/app/view/gen/icons/AppLogo';
 import { usePalette } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
 import { anonymousScreenViewModelProvider } from './AnonymousScreenViewModel';
-import { AppLogo } from './AppLogo';
 import { PrimaryOutlinedButton } from './PrimaryOutlinedButton';
 
 /**

@@ -3,6 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider, TextInput } from 'react-native-paper';
 
 import { RouteBackControl } from '@/app/router/RouteBackControl';
+import { EyeIcon, EyeOffIcon } from '@/app/view/gen/icons/EyeIcons';
+import { GoogleMark } from '@/app/view/gen/icons/GoogleMark';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
@@ -11,8 +13,6 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration, outlinedInputProps } from '@/core/theme';
 
-import { EyeIcon, EyeOffIcon } from './EyeIcons';
-import { GoogleMark } from './GoogleMark';
 import { loginFormScreenViewModelProvider } from './LoginFormScreenViewModel';
 import { PrimaryOutlinedButton } from './PrimaryOutlinedButton';
 

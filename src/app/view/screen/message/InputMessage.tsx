@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PlaneIcon, PlusIcon } from '@/app/view/gen/icons/MessageInputIcons';
 import { usePalette } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
@@ -9,7 +10,6 @@ import { useR } from '@/core/res';
 
 import { AttachmentSheet } from './AttachmentSheet';
 import { InputMessageViewModelArgs, inputMessageViewModelProvider } from './InputMessageViewModel';
-import { PlaneIcon, PlusIcon } from './MessageIcons';
 import { PDFFilePreviewPopUp, PickedFilePreviewPopUp } from './PickedFilePreviewPopUp';
 
 type OpenDialog = 'picture' | 'pdf' | undefined;

@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Message } from '@/app/entity/larkenhavel';
+import { NoImagePicture } from '@/app/view/gen/icons/NoImagePicture';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { CachedNetworkImage } from '@/app/view/widget/image/CachedNetworkImage';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
-import { NoImagePicture } from '@/app/view/widget/image/NoImagePicture';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';

@@ -2,12 +2,12 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ArrowIcon } from '@/app/view/gen/icons/ArrowIcon';
 import { useWatch } from '@/core/provider';
 import { CustomDecoration, Palette } from '@/core/theme';
 
 import { DividerLine } from '../DividerLine';
 import { useInert } from '../useInert';
-import { ArrowIcon } from './ArrowIcon';
 import {
   BottomAccordionViewModelArgs,
   bottomAccordionViewModelProvider,

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
+import { DefaultUserPicture } from '@/app/view/gen/icons/DefaultUserPicture';
+
 import { CachedNetworkImage } from './CachedNetworkImage';
-import { DefaultUserPicture } from './DefaultUserPicture';
 
 interface Props {
   readonly imageUrl: string;

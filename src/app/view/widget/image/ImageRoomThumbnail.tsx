@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
+import { NoImagePicture } from '@/app/view/gen/icons/NoImagePicture';
+
 import { CachedNetworkImage } from './CachedNetworkImage';
-import { NoImagePicture } from './NoImagePicture';
 
 interface Props {
   readonly imageUrl: string;

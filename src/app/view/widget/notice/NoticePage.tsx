@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLogo } from '@/app/view/screen/login/AppLogo';
+import { AppLogo } from '@/app/view/gen/icons/AppLogo';
 import { usePalette, useTypography } from '@/app/view/theme';
 
 interface Props {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { ArrowIcon } from '@/app/view/gen/icons/ArrowIcon';
 import { usePalette, useTypography } from '@/app/view/theme';
-import { ArrowIcon } from '@/app/view/widget/accordion/ArrowIcon';
 import { CustomDecoration } from '@/core/theme';
 
 export interface FormDropdownItem<K> {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PromotionLinkIcon } from '@/app/view/gen/icons/PromotionLinkIcon';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
-import { PromotionLinkIcon } from '../icons/PromotionLinkIcon';
 import { useContentSections } from './ContentSections';
 import { GuestBillingList } from './GuestBillingList';
 import { useReservationContentKey } from './ReservationContentKey';

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { StarIcon } from '@/app/view/gen/icons/StarIcon';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 import { CustomDecoration, Palette } from '@/core/theme';
 
-import { StarIcon } from '../icons/StarIcon';
 import { useContentSections } from './ContentSections';
 import { useReservationContentKey } from './ReservationContentKey';
 import {

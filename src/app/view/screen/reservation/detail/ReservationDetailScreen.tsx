@@ -4,6 +4,8 @@ import { Appbar } from 'react-native-paper';
 
 import { MessageScreenArgs, type ReservationDetailScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
+import { GuestIcon } from '@/app/view/gen/icons/GuestIcon';
+import { MessageIcon } from '@/app/view/gen/icons/MessageIcon';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
@@ -15,8 +17,6 @@ import { MessageScreen } from '../../message/MessageScreen';
 import { reservationPanelProcessingProvider } from '../bottom/ReservationPanelProcessing';
 import { ReservationContentKey } from '../content/ReservationContentKey';
 import { ReservationContentScreen } from '../content/ReservationContentScreen';
-import { GuestIcon } from '../icons/GuestIcon';
-import { MessageIcon } from '../icons/MessageIcon';
 import { BottomActionPanels } from './BottomActionPanels';
 import { type DetailTab, DetailTabBar } from './DetailTabBar';
 import { DetailTabPager } from './DetailTabPager';

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { MessageScreenArgs, type ReservationHistoryScreenArgs } from '@/app/model/navigation';
 import { RouteBackControl } from '@/app/router/RouteBackControl';
+import { MessageIcon } from '@/app/view/gen/icons/MessageIcon';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { MessageScreen } from '@/app/view/screen/message/MessageScreen';
 import { useCustomTheme, usePalette } from '@/app/view/theme';
@@ -11,7 +12,6 @@ import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
 import { type DetailTab, DetailTabBar } from '../detail/DetailTabBar';
-import { MessageIcon } from '../icons/MessageIcon';
 import { ReservationHistoryContent } from './ReservationHistoryContent';
 import {
   ReservationHistoryScreenViewModelArgs,

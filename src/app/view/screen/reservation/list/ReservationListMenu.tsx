@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { FilterIcon } from '@/app/view/gen/icons/FilterIcon';
+import { OrderIcon } from '@/app/view/gen/icons/OrderIcon';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { useOverlayContext } from '@/app/view/widget/overlay/OverlayHost';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
-import { FilterIcon } from '../icons/FilterIcon';
-import { OrderIcon } from '../icons/OrderIcon';
 import { reservationListMenuViewModelProvider } from './ReservationListMenuViewModel';
 
 /** The filter entry on the left and the sort order on the right. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@/app/entity/larkenhavel/message';
 import { messageActionCreatorProvider } from '@/app/model/action/creator/di/messageActionCreatorProvider';
+import { NoImagePicture } from '@/app/view/gen/icons/NoImagePicture';
 import { CachedNetworkImage } from '@/app/view/widget/image/CachedNetworkImage';
-import { NoImagePicture } from '@/app/view/widget/image/NoImagePicture';
 import { reportUncaughtError } from '@/core/flux';
 import { useContainer } from '@/core/provider';
 import { CustomTypography, Palette } from '@/core/theme';
