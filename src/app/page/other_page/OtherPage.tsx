@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebViewPageArgs } from '@/app/model/navigation';
 import { appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { useCustomTheme, usePalette } from '@/app/view/theme';
+import { usePalette } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { reportUncaughtError } from '@/core/flux';
 import { useRead, useWatch } from '@/core/provider';
@@ -21,7 +21,6 @@ export function OtherPage() {
   const viewModel = useWatch(otherPageViewModelProvider);
   const router = useRead(appRouterProvider);
   const texts = useR().string;
-  const { theme } = useCustomTheme();
   const palette = usePalette();
 
   useEffect(() => {
@@ -47,20 +46,7 @@ export function OtherPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
-      <Appbar.Header
-        role="banner"
-        mode="center-aligned"
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: theme.custom.appBar.backgroundColor, borderBottomColor: palette.line },
-        ]}
-      >
-        <Appbar.Content
-          title={texts.otherTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.otherTitle} isTabRoot />
       {user.kind === 'loading' && (
         <View style={styles.center}>
           <ActivityIndicator testID="other-page-loading" color={palette.primary} />
@@ -129,8 +115,6 @@ export function OtherPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   menu: { flexGrow: 1 },

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WebViewPageArgs } from '@/app/model/navigation';
 import { appRouterProvider } from '@/app/router/AppRouterDelegate';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { authStoreProvider } from '@/app/view/screen/login/AuthStore';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { reportUncaughtError } from '@/core/flux';
 import { useRead, useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
@@ -23,7 +22,6 @@ export function WebViewPage({ args }: { args: WebViewPageArgs }) {
   useWatch(authStoreProvider);
   const router = useRead(appRouterProvider);
   const texts = useR().string;
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   const typography = useTypography();
   const insets = useSafeAreaInsets();
@@ -53,21 +51,7 @@ export function WebViewPage({ args }: { args: WebViewPageArgs }) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: theme.custom.appBar.backgroundColor, borderBottomColor: palette.line },
-        ]}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={viewModel.title}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={viewModel.title} />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         {decision === 'load' ? (
           <InAppWebView
@@ -92,8 +76,6 @@ export function WebViewPage({ args }: { args: WebViewPageArgs }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { lineHeight: 22, textAlign: 'center' },

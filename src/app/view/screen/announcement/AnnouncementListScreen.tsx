@@ -8,12 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Announcement } from '@/app/entity/larkenhavel';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
-import { useCustomTheme, usePalette } from '@/app/view/theme';
+import { usePalette } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { DividerLine } from '@/app/view/widget/DividerLine';
 import { LoadingAnnouncementList } from '@/app/view/widget/loading/LoadingAnnouncementList';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
@@ -35,7 +34,6 @@ function renderItem({ item, index }: ListRenderItemInfo<Announcement>) {
 export function AnnouncementListScreen() {
   const texts = useR().string;
   const viewModel = useWatch(announcementListScreenViewModelProvider);
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
 
@@ -57,21 +55,7 @@ export function AnnouncementListScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="announcement-list">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: theme.custom.appBar.backgroundColor, borderBottomColor: palette.line },
-        ]}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.announcementTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.announcementTitle} />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         {viewModel.isFirstLoading && <LoadingAnnouncementList />}
         {viewModel.isVisibleEmpty && (
@@ -120,8 +104,6 @@ const keyOf = (_: Announcement, index: number) => String(index);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: {

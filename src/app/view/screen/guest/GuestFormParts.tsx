@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { RouteBackControl } from '@/app/router/RouteBackControl';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { BottomWrapButton } from '@/app/view/widget/button/BottomWrapButton';
 import { ButtonParams } from '@/app/view/widget/button/ButtonParams';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
@@ -91,23 +91,10 @@ export function GuestFormPage({
   readonly testID: string;
   readonly children: ReactNode;
 }) {
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{
-          backgroundColor: theme.custom.appBar.backgroundColor,
-          borderBottomColor: palette.line,
-          borderBottomWidth: StyleSheet.hairlineWidth,
-        }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content title={title} titleStyle={[theme.custom.appBar.titleStyle, styles.title]} />
-      </Appbar.Header>
+      <PageAppBar title={title} />
       <View accessibilityRole="none" style={styles.body}>
         <UnFocusOnTapView>
           <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
@@ -120,7 +107,6 @@ export function GuestFormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { lineHeight: 24 },
   body: { flex: 1 },
   band: {
     paddingLeft: 16,

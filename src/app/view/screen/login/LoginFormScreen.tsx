@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Divider, TextInput } from 'react-native-paper';
+import { Button, Divider, TextInput } from 'react-native-paper';
 
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { EyeIcon, EyeOffIcon } from '@/app/view/gen/icons/EyeIcons';
 import { GoogleMark } from '@/app/view/gen/icons/GoogleMark';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
 import { reportUncaughtError } from '@/core/flux';
@@ -30,7 +30,6 @@ export function LoginFormScreen() {
   const viewModel = useWatch(loginFormScreenViewModelProvider(texts));
   const palette = usePalette();
   const typography = useTypography();
-  const { theme } = useCustomTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const inputProps = useMemo(() => outlinedInputProps(CustomDecoration.textFormField), []);
@@ -43,24 +42,7 @@ export function LoginFormScreen() {
   return (
     <GlobalSnackBarView>
       <View style={[styles.page, { backgroundColor: WHITE }]}>
-        <Appbar.Header
-          role="banner"
-          mode="small"
-          elevated={false}
-          style={[
-            styles.appBar,
-            {
-              backgroundColor: theme.custom.appBar.backgroundColor,
-              borderBottomColor: palette.line,
-            },
-          ]}
-        >
-          <RouteBackControl color={theme.custom.appBar.iconColor} />
-          <Appbar.Content
-            title={texts.loginTitle}
-            titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-          />
-        </Appbar.Header>
+        <PageAppBar title={texts.loginTitle} />
         <UnFocusOnTapView>
           <ScrollView
             role="main"
@@ -171,8 +153,6 @@ export function LoginFormScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
   heading: { lineHeight: 24, marginBottom: 24 },
   label: { lineHeight: 20, marginBottom: 12 },

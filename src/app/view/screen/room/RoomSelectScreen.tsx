@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, RadioButton, Switch } from 'react-native-paper';
+import { RadioButton, Switch } from 'react-native-paper';
 
 import type { RoomSelectScreenArgs } from '@/app/model/navigation';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { useWillPop } from '@/app/router/useWillPop';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { useWatch } from '@/core/provider';
@@ -84,7 +84,6 @@ export function RoomSelectScreen({ args }: { args: RoomSelectScreenArgs }) {
     [args],
   );
   const viewModel = useWatch(roomSelectScreenViewModelProvider(key));
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   useWillPop(() => viewModel.onWillPop());
 
@@ -97,18 +96,7 @@ export function RoomSelectScreen({ args }: { args: RoomSelectScreenArgs }) {
   const rows = Array.from({ length: viewModel.itemCount }, (_, index) => index);
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="room-select">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.custom.appBar.backgroundColor }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.roomSelectTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.roomSelectTitle} hasDivider={false} />
       <FlatList
         data={rows}
         keyExtractor={(index) => String(index)}
@@ -130,7 +118,6 @@ export function RoomSelectScreen({ args }: { args: RoomSelectScreenArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   shrink: { flexGrow: 0 },
-  title: { lineHeight: 22 },
   row: {
     minHeight: 56,
     flexDirection: 'row',

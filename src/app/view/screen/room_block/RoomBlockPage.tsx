@@ -9,12 +9,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { RoomBlockPageArgs } from '@/app/model/navigation';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { ConfirmDeleteDialog } from '@/app/view/screen/calendar/ConfirmDeleteDialog';
-import { useCustomTheme } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { BottomWrapButton } from '@/app/view/widget/button/BottomWrapButton';
 import { ButtonParams } from '@/app/view/widget/button/ButtonParams';
 import { useOverlayContext } from '@/app/view/widget/overlay/OverlayHost';
@@ -178,29 +176,13 @@ export function RoomBlockPage({ args }: { readonly args: RoomBlockPageArgs }) {
   // The form lives with the page: each opening starts from the given block.
   useRead(roomBlockStoreProvider);
   const viewModel = useWatch(roomBlockPageViewModelProvider(args.roomBlock));
-  const { theme } = useCustomTheme();
   useEffect(() => {
     viewModel.initState();
   });
   const save = viewModel.onPressedSave;
   return (
     <View style={styles.page} testID="room-block-page">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{
-          backgroundColor: theme.custom.appBar.backgroundColor,
-          borderBottomColor: palette.line,
-          borderBottomWidth: StyleSheet.hairlineWidth,
-        }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.roomBlockTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.roomBlockTitle} />
       <UnFocusOnTapView>
         <ScrollView keyboardShouldPersistTaps="handled">
           <RoomBlockContent viewModel={viewModel} initialNote={args.roomBlock.note} />
@@ -236,7 +218,6 @@ export function RoomBlockPage({ args }: { readonly args: RoomBlockPageArgs }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  title: { lineHeight: 24 },
   content: { padding: 16, paddingBottom: 32 },
   lead: { ...typography.subtitle2, lineHeight: 22, marginBottom: 8 },
   section: { marginTop: 16 },

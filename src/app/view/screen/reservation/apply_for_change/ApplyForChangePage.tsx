@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { RouteBackControl } from '@/app/router/RouteBackControl';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { GlobalSnackBarView } from '@/app/view/widget/snack_bar/GlobalSnackBarView';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
 
@@ -21,27 +20,11 @@ export function ApplyForChangePage({
   readonly scroll?: boolean;
   readonly children: ReactNode;
 }) {
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   return (
     <GlobalSnackBarView>
       <View style={[styles.page, { backgroundColor: palette.surface }]} testID={testID}>
-        <Appbar.Header
-          role="banner"
-          mode="small"
-          elevated={false}
-          style={{
-            backgroundColor: theme.custom.appBar.backgroundColor,
-            borderBottomColor: palette.line,
-            borderBottomWidth: StyleSheet.hairlineWidth,
-          }}
-        >
-          <RouteBackControl color={theme.custom.appBar.iconColor} />
-          <Appbar.Content
-            title={title}
-            titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-          />
-        </Appbar.Header>
+        <PageAppBar title={title} />
         <View style={styles.body}>
           <UnFocusOnTapView>
             {scroll ? (
@@ -95,7 +78,6 @@ export function SectionTitle({ title }: { readonly title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { lineHeight: 24 },
   body: { flex: 1 },
   section: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
   sectionText: { lineHeight: 20 },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import type { ReservationCancelScreenArgs } from '@/app/model/navigation';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { FormDropdown } from '@/app/view/widget/picker/FormDropdown';
 import { UnFocusOnTapView } from '@/app/view/widget/status/UnFocusOnTapView';
 import { reportUncaughtError } from '@/core/flux';
@@ -105,26 +105,10 @@ function ReservationCancelContent({
 export function ReservationCancelScreen({ args }: { readonly args: ReservationCancelScreenArgs }) {
   const texts = useR().string;
   const viewModel = useWatch(reservationCancelScreenViewModelProvider(args));
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="cancel-screen">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{
-          backgroundColor: theme.custom.appBar.backgroundColor,
-          borderBottomColor: palette.line,
-          borderBottomWidth: StyleSheet.hairlineWidth,
-        }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.cancelTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.cancelTitle} />
       <UnFocusOnTapView>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ReservationCancelContent viewModel={viewModel} />
@@ -136,7 +120,6 @@ export function ReservationCancelScreen({ args }: { readonly args: ReservationCa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { lineHeight: 24 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 96 },
   line: { lineHeight: 20 },
   section: { marginTop: 24, marginBottom: 8 },

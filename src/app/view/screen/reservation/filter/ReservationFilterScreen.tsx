@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Checkbox } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReservationFilter, ReservationFilterValue } from '@/app/entity/larkenhavel';
 import { usePageRoute } from '@/app/router/PageRouteContext';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { ForwardArrowIcon } from '@/app/view/gen/icons/ForwardArrowIcon';
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { BottomWrapButton } from '@/app/view/widget/button/BottomWrapButton';
 import { ButtonParams } from '@/app/view/widget/button/ButtonParams';
 import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
@@ -142,7 +142,6 @@ export function ReservationFilterScreen() {
   const viewModel = useWatch(reservationFilterScreenViewModelProvider);
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   const rows = useMemo(() => filterRows(texts), [texts]);
 
@@ -155,18 +154,7 @@ export function ReservationFilterScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.backgroundGray2 }]} testID="filter">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.custom.appBar.backgroundColor }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.filterTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.filterTitle} hasDivider={false} />
       <ScrollView style={styles.body}>
         <CellSelectRoom />
         {rows.map((row) =>
@@ -189,7 +177,6 @@ export function ReservationFilterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { lineHeight: 22 },
   body: { flex: 1 },
   heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
   headingText: { lineHeight: 16 },

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { MessageScreenArgs, type ReservationHistoryScreenArgs } from '@/app/model/navigation';
-import { RouteBackControl } from '@/app/router/RouteBackControl';
 import { MessageIcon } from '@/app/view/gen/icons/MessageIcon';
 import { ReservationIcon } from '@/app/view/gen/icons/ReservationIcon';
 import { MessageScreen } from '@/app/view/screen/message/MessageScreen';
-import { useCustomTheme, usePalette } from '@/app/view/theme';
+import { usePalette } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
@@ -30,7 +29,6 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
   const viewModel = useWatch(reservationHistoryScreenViewModelProvider(key));
   // Tab pages are not kept: a tab shown again is built anew.
   const [tabIndex, setTabIndex] = useState(0);
-  const { theme } = useCustomTheme();
   const palette = usePalette();
 
   useEffect(() => {
@@ -41,18 +39,7 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]} testID="reservation-history">
-      <Appbar.Header
-        role="banner"
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.custom.appBar.backgroundColor }}
-      >
-        <RouteBackControl color={theme.custom.appBar.iconColor} />
-        <Appbar.Content
-          title={texts.historyTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.title]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.historyTitle} hasDivider={false} />
       <DetailTabBar
         tabs={TAB_ICONS}
         selectedIndex={tabIndex}
@@ -78,7 +65,6 @@ export function ReservationHistoryScreen({ args }: { args: ReservationHistoryScr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { lineHeight: 22 },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
