@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { narrowModulesResolver } = require('./scripts/metro-narrow-modules');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web worker as wasm.
 config.resolver.assetExts.push('wasm');
@@ -16,6 +18,8 @@ config.resolver.blockList = ['fake', 'e2e', 'scripts', 'dist', 'dist-test', '.me
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+config.resolver.resolveRequest = narrowModulesResolver(__dirname, config.resolver.resolveRequest);
 
 // The build settings are inlined at transform time, but Metro's cache does not key on
 // them: a cache of its own in the project, keyed by every EXPO_PUBLIC_ value, so a

@@ -6,7 +6,7 @@ const path = require('node:path');
  * Bytes; the bundle is deterministic, so a build that grows past it fails the checks. Set
  * with every screen of the app in (4.75 MB); the largest parts are Apollo and graphql.
  */
-const HERMES_BUDGET_BYTES = 4.8e6;
+const HERMES_BUDGET_BYTES = 4.3e6;
 
 /** The .hbc file under an `expo export --platform android` output directory, or null. */
 function hermesBytecodeFile(exportDir) {
