@@ -1,6 +1,15 @@
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Request, Response } from 'playwright-core';
 
-import { onPhonePage, screenshot, signInByEmail, type Harness, useHarness } from './harness';
+import type { OwnerRecord } from '../fake/model';
+import { DEMO_HOST_UID } from '../fake/seed';
+import {
+  eventually,
+  onPhonePage,
+  screenshot,
+  signInByEmail,
+  type Harness,
+  useHarness,
+} from './harness';
 
 interface YearMonth {
   year: number;
@@ -68,6 +77,87 @@ async function pageBy(page: Page, pager: string, pages: number): Promise<void> {
   await page.getByTestId(pager).evaluate((element, by) => {
     element.scrollBy({ left: by * element.clientWidth * 0.8, behavior: 'instant' });
   }, pages);
+}
+
+interface TotalUseVariables {
+  year?: number;
+  month?: number;
+  isMonthly?: boolean;
+  roomId?: string;
+}
+
+/** The variables of a total-use query, or nothing for any other body. */
+function totalUseOf(body: string | null): TotalUseVariables | undefined {
+  if (body === null) return undefined;
+  try {
+    const json = JSON.parse(body) as { query?: string; variables?: TotalUseVariables };
+    return json.query?.includes('totalUseAmount') ? (json.variables ?? {}) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface RevenueRequest {
+  /** What was asked for, e.g. "month 2026-5", "year 2026", "use monthly 2026". */
+  figure: string;
+  /** The room sent, or null for all rooms. */
+  room: string | null;
+}
+
+/** Every revenue figure the page asks for (REST analytics and GraphQL total use), in order. */
+function watchRevenueRequests(page: Page): RevenueRequest[] {
+  const requests: RevenueRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/analytics')) {
+      const q = url.searchParams;
+      const figure =
+        q.get('date_range_type') === 'month'
+          ? `month ${q.get('year')}-${q.get('month')}`
+          : `${q.get('grouping') === 'monthly' ? 'monthly' : 'year'} ${q.get('year')}`;
+      // All rooms send the key bare.
+      requests.push({ figure, room: q.get('room_id') || null });
+      return;
+    }
+    const use = totalUseOf(request.postData());
+    if (use === undefined) return;
+    const figure = use.isMonthly
+      ? `use monthly ${use.year}`
+      : `use ${use.year}${use.month === undefined ? '' : `-${use.month}`}`;
+    requests.push({ figure, room: use.roomId ?? null });
+  });
+  return requests;
+}
+
+/** The next REST analytics answer for one room: a month's, or a year's in the given grouping. */
+function waitForAnalytics(
+  page: Page,
+  roomId: number,
+  asked: { year: number; month?: number; grouping?: string },
+): Promise<Response> {
+  return page.waitForResponse((r) => {
+    const q = new URL(r.url()).searchParams;
+    return (
+      new URL(r.url()).pathname.endsWith('/analytics') &&
+      q.get('room_id') === String(roomId) &&
+      q.get('year') === String(asked.year) &&
+      (asked.month === undefined
+        ? q.get('date_range_type') === 'year' && q.get('grouping') === asked.grouping
+        : q.get('date_range_type') === 'month' && q.get('month') === String(asked.month))
+    );
+  });
+}
+
+/** The owner the demo host signs in as. */
+function ownerOfDemoRooms(harness: Harness): OwnerRecord {
+  const account = harness.backend.data.accounts.find((a) => a.uid === DEMO_HOST_UID)!;
+  return account.owners.find((o) => o.id === account.defaultOwnerId)!;
+}
+
+/** A shown text, or null while the element is not drawn. */
+async function textOf(locator: Locator): Promise<string | null> {
+  if ((await locator.count()) === 0) return null;
+  return locator.innerText({ timeout: 1000 }).catch(() => null);
 }
 
 async function openRevenue(page: Page, harness: Harness): Promise<void> {
@@ -199,6 +289,111 @@ describe('revenue tab in the browser', () => {
       await page.getByTestId('revenue-room-cell').click();
       // The shared room choice opens over the tab (its screen answers through onSelect).
       await page.waitForURL(/\/room_select$/);
+    }));
+
+  it('choosing a room reloads this month’s and this year’s figures for that room', () =>
+    onPhonePage(harness, 'revenue-room-choice', async (page) => {
+      const now = thisMonthInJapan();
+      const { year } = now;
+      const owner = ownerOfDemoRooms(harness);
+      const rooms = harness.backend.data.rooms.filter((r) => r.ownerId === owner.id);
+      expect(rooms.length).toBeGreaterThan(1);
+      const room = rooms[1]!;
+      // Last month's payout, reported under this month, is set apart per room: the seed
+      // leaves this month unpaid, which would read ¥0 for every room alike.
+      rooms.forEach((r, i) => {
+        const month = `${r.id}:${key(now)}`;
+        const figures = harness.backend.data.revenue.get(month)!;
+        harness.backend.data.revenue.set(month, { ...figures, payment: 10000 * (i + 1) + 123 });
+      });
+      const lastMonth = shift(now, -1);
+      const requests = watchRevenueRequests(page);
+
+      await openRevenue(page, harness);
+      const lastMonthAmount = page.getByTestId(`revenue-month-amount-${key(lastMonth)}`);
+      const conversions = page.getByTestId(`revenue-year-conversions-${year}`);
+      const uses = page.getByTestId(`revenue-year-uses-${year}`);
+      for (const settled of [
+        lastMonthAmount,
+        page.getByTestId(`revenue-month-amount-${key(shift(now, 1))}`),
+        conversions,
+        page.getByTestId(`revenue-year-conversions-${year + 1}`),
+        page.getByTestId(`revenue-year-conversions-${year - 1}`),
+        page.getByTestId(`revenue-bar-${year}-12-uses`),
+      ]) {
+        await settled.waitFor({ state: 'attached' });
+      }
+      const allRooms = {
+        lastMonth: await lastMonthAmount.innerText(),
+        conversions: await conversions.innerText(),
+        uses: await uses.innerText(),
+      };
+      expect(requests.filter((r) => r.room !== null)).toEqual([]);
+      const beforeChoice = requests.length;
+
+      const paidThisMonth = waitForAnalytics(page, room.id, { month: now.month, year });
+      const yearTotal = waitForAnalytics(page, room.id, { grouping: 'year', year });
+      const yearUses = page.waitForResponse((r) => {
+        const use = totalUseOf(r.request().postData());
+        return use?.year === year && use.isMonthly === false && use.month === undefined
+          ? use.roomId === String(room.id)
+          : false;
+      });
+      await page.getByTestId('revenue-room-cell').click();
+      await page.waitForURL(/\/room_select$/);
+      await page.getByTestId('room-select-all').click();
+      await page.getByTestId(`room-select-room-${room.id}`).click();
+      await page.getByRole('button', { name: '戻る' }).click();
+      await page.getByTestId('revenue-room-cell').getByText(room.name).waitFor();
+
+      // The cards show the room's own figures, as the backend answered them for it.
+      const expected = {
+        lastMonth: yen(paymentOf(((await (await paidThisMonth).json()) as AnalyticsRecord[])[0]!)),
+        conversions: yen(
+          ((await (await yearTotal).json()) as AnalyticsRecord[])[0]!.total_sales.amount,
+        ),
+        uses: yen(
+          (
+            (await (await yearUses).json()) as {
+              data: { totalUseAmount: { results: { amount: number }[] } };
+            }
+          ).data.totalUseAmount.results[0]!.amount,
+        ),
+      };
+      const shown = await eventually(
+        async () => ({
+          lastMonth: await textOf(lastMonthAmount),
+          conversions: await textOf(conversions),
+          uses: await textOf(uses),
+        }),
+        (texts) => JSON.stringify(texts) === JSON.stringify(expected),
+      );
+      expect(shown).toEqual(expected);
+      for (const figure of ['lastMonth', 'conversions', 'uses'] as const) {
+        expect(expected[figure]).not.toBe(allRooms[figure]);
+      }
+      expect(expected.lastMonth).toBe(yen(10000 * 2 + 123));
+      await page.getByTestId(`revenue-bar-${year}-12-uses`).waitFor({ state: 'attached' });
+      // The room choice has slid away.
+      await page.getByTestId('room-select').waitFor({ state: 'detached' });
+      await screenshot(page, 'revenue-room-choice');
+
+      // Every request after the choice is for the room, and this month and year are asked
+      // for again with their neighbours, each once.
+      const afterChoice = requests.slice(beforeChoice);
+      expect(afterChoice.filter((r) => r.room !== String(room.id))).toEqual([]);
+      const asked = afterChoice.map((r) => r.figure).sort();
+      const months = [-1, 0, 1].map((d) => shift(now, d));
+      expect(asked).toEqual(
+        [
+          // A month's payout comes from the month after it.
+          ...months.flatMap((m) => [`month ${key(m)}`, `month ${key(shift(m, 1))}`]),
+          ...months.map((m) => `use ${key(m)}`),
+          ...[year - 1, year, year + 1].flatMap((y) => [`year ${y}`, `use ${y}`]),
+          `monthly ${year}`,
+          `use monthly ${year}`,
+        ].sort(),
+      );
     }));
 
   it('with the backend failing, the month card shows the error and the retry loads it', () =>

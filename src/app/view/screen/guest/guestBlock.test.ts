@@ -74,7 +74,8 @@ describe('the block form', () => {
   });
 });
 
-function blockScreen(shown = reservation(9)) {
+function blockScreen(loaded = true) {
+  const shown = loaded ? reservation(9) : undefined;
   let answer: (message: string | undefined) => void = () => undefined;
   const creator = {
     blockUser: jest.fn(
@@ -137,13 +138,61 @@ describe('sending a block', () => {
   });
 });
 
-function unblockScreen(unblocked: boolean) {
+describe('both forms', () => {
+  // Each form over a loaded reservation or none: what a tap sends, and how to let it answer.
+  const forms = {
+    block: (loaded: boolean) => {
+      const screen = blockScreen(loaded);
+      return { ...screen, send: screen.creator.blockUser, release: () => screen.answer(undefined) };
+    },
+    unblock: (loaded: boolean) => {
+      const screen = unblockScreen(true, loaded);
+      return { ...screen, send: screen.creator.unblockUser, release: () => undefined };
+    },
+  };
+
+  it.each(Object.entries(forms))(
+    'the %s form sends once for taps while busy, then takes the next tap',
+    async (_name, open) => {
+      const { viewModel, send, release, router } = open(true);
+      const taps = [viewModel.onPressedPositive(), viewModel.onPressedPositive()];
+      expect(viewModel.isProcessing).toBe(true);
+      release();
+      await Promise.all(taps);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(router.popRoute).toHaveBeenCalledTimes(1);
+      expect(viewModel.isProcessing).toBe(false);
+      const again = viewModel.onPressedPositive();
+      release();
+      await again;
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(Object.entries(forms))(
+    'the %s form sends nothing before the reservation is loaded',
+    async (_name, open) => {
+      const { viewModel, send, snackBar, router } = open(false);
+      const notified = jest.fn();
+      viewModel.addListener(notified);
+      await viewModel.onPressedPositive();
+      expect(send).not.toHaveBeenCalled();
+      expect(snackBar.message).toBe('');
+      expect(router.popRoute).not.toHaveBeenCalled();
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
+});
+
+function unblockScreen(unblocked: boolean, loaded = true) {
   const creator = {
     unblockUser: jest.fn(async () => unblocked),
     changeUnblockReason: jest.fn(async () => undefined),
   };
   const store = new GuestUnblockStore();
-  const contentStore = contentStoreOf(new ReservationContentState(reservation(9)));
+  const contentStore = contentStoreOf(
+    new ReservationContentState(loaded ? reservation(9) : undefined),
+  );
   const snackBar = new BasicSnackBarViewModel();
   const router = { popRoute: jest.fn(async () => true) } as unknown as AppRouterDelegate;
   const viewModel = new GuestUnblockScreenViewModel({
