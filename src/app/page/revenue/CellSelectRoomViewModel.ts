@@ -1,6 +1,9 @@
 import type { Room } from '@/app/entity/larkenhavel';
 import { revenueActionCreatorProvider } from '@/app/model/action/creator/di/revenueActionCreatorProvider';
-import type { RevenueActionCreator } from '@/app/model/action/creator/RevenueActionCreator';
+import {
+  shiftMonth,
+  type RevenueActionCreator,
+} from '@/app/model/action/creator/RevenueActionCreator';
 import { RoomSelectScreenArgs } from '@/app/model/navigation';
 import { appRouterProvider, type AppRouterDelegate } from '@/app/router/AppRouterDelegate';
 import { AppRoutes } from '@/app/router/AppRoutes';
@@ -9,6 +12,8 @@ import { reportUncaughtError } from '@/core/flux';
 import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 
+import { PAGER_MIDDLE_PAGE } from './PageController';
+import { RevenuePagerPositions, revenuePagerPositionsProvider } from './RevenuePagerPositions';
 import { RevenueState } from './RevenueState';
 import { revenueStoreProvider, type RevenueStore } from './RevenueStore';
 
@@ -23,7 +28,7 @@ interface _Output {
   readonly roomImageUrl: string;
 }
 
-/** The room filter row: opens the room choice, and a choice reloads this month and year. */
+/** The room filter row: opens the room choice; a choice reloads this month and year and the pages shown. */
 export class CellSelectRoomViewModel extends ViewModel implements _Input, _Output {
   private readonly removeStoreListener: () => void;
 
@@ -31,6 +36,7 @@ export class CellSelectRoomViewModel extends ViewModel implements _Input, _Outpu
     private readonly router: AppRouterDelegate,
     private readonly store: RevenueStore,
     private readonly revenueActionCreator: RevenueActionCreator,
+    private readonly positions: RevenuePagerPositions = new RevenuePagerPositions(),
   ) {
     super();
     this.removeStoreListener = store.addListener(() => this.notifyListeners());
@@ -74,6 +80,12 @@ export class CellSelectRoomViewModel extends ViewModel implements _Input, _Outpu
     const state = RevenueState.filtered(room);
     await this.revenueActionCreator.changeMonth(year, month, state);
     await this.revenueActionCreator.changeYear(year, state);
+    // The pages shown, once the above are held (so nothing is asked twice): on this month
+    // and year, nothing more.
+    const shown = shiftMonth({ year, month }, this.positions.monthPage - PAGER_MIDDLE_PAGE);
+    await this.revenueActionCreator.changeMonth(shown.year, shown.month, this.store.state);
+    const shownYear = year + this.positions.yearPage - PAGER_MIDDLE_PAGE;
+    await this.revenueActionCreator.changeYear(shownYear, this.store.state);
   }
 
   override dispose(): void {
@@ -88,6 +100,7 @@ export const cellSelectRoomViewModelProvider = autoDisposeProvider(
       ref.read(appRouterProvider),
       ref.read(revenueStoreProvider),
       ref.read(revenueActionCreatorProvider),
+      ref.read(revenuePagerPositionsProvider),
     ),
   { name: 'cellSelectRoomViewModelProvider' },
 );

@@ -10,6 +10,7 @@ import { ViewModel } from '@/core/viewmodel';
 import { trackingManagerProvider, type TrackingManager } from '@/external/tracking/TrackingManager';
 
 import { PAGER_MIDDLE_PAGE, wholePage, type PageController } from './PageController';
+import { RevenuePagerPositions, revenuePagerPositionsProvider } from './RevenuePagerPositions';
 import { revenueStoreProvider, type RevenueStore } from './RevenueStore';
 
 interface _Input {
@@ -32,6 +33,7 @@ export class SummaryMonthlyViewModel extends ViewModel implements _Input, _Outpu
     private readonly store: RevenueStore,
     private readonly revenueActionCreator: RevenueActionCreator,
     private readonly trackingManager: TrackingManager,
+    private readonly positions: RevenuePagerPositions = new RevenuePagerPositions(),
   ) {
     super();
   }
@@ -47,11 +49,13 @@ export class SummaryMonthlyViewModel extends ViewModel implements _Input, _Outpu
   bindPageController(controller: PageController): void {
     if (controller.hasListeners) return;
     this.lastLoadedPage = controller.page;
+    this.positions.monthPage = controller.page;
     controller.addListener(() => {
       const page = wholePage(controller.page);
       // Scroll events repeat the settled offset: one load per arrival on a page.
       if (page === undefined || page === this.lastLoadedPage) return;
       this.lastLoadedPage = page;
+      this.positions.monthPage = page;
       this.revenueActionCreator
         .changeMonth(this.getYearAt(page), this.getMonthAt(page), this.store.state)
         .catch(reportUncaughtError);
@@ -73,6 +77,7 @@ export const summaryMonthlyViewModelProvider = autoDisposeProvider(
       ref.read(revenueStoreProvider),
       ref.read(revenueActionCreatorProvider),
       ref.read(trackingManagerProvider),
+      ref.read(revenuePagerPositionsProvider),
     ),
   { name: 'summaryMonthlyViewModelProvider' },
 );

@@ -7,6 +7,7 @@ import { ViewModel } from '@/core/viewmodel';
 import { trackingManagerProvider, type TrackingManager } from '@/external/tracking/TrackingManager';
 
 import { PAGER_MIDDLE_PAGE, wholePage, type PageController } from './PageController';
+import { RevenuePagerPositions, revenuePagerPositionsProvider } from './RevenuePagerPositions';
 import { revenueStoreProvider, type RevenueStore } from './RevenueStore';
 
 interface _Input {
@@ -28,6 +29,7 @@ export class SummaryYearlyViewModel extends ViewModel implements _Input, _Output
     private readonly store: RevenueStore,
     private readonly revenueActionCreator: RevenueActionCreator,
     private readonly trackingManager: TrackingManager,
+    private readonly positions: RevenuePagerPositions = new RevenuePagerPositions(),
   ) {
     super();
   }
@@ -39,10 +41,12 @@ export class SummaryYearlyViewModel extends ViewModel implements _Input, _Output
   bindPageController(controller: PageController): void {
     if (controller.hasListeners) return;
     this.lastLoadedPage = controller.page;
+    this.positions.yearPage = controller.page;
     controller.addListener(() => {
       const page = wholePage(controller.page);
       if (page === undefined || page === this.lastLoadedPage) return;
       this.lastLoadedPage = page;
+      this.positions.yearPage = page;
       this.revenueActionCreator
         .changeYear(this.getYearAt(page), this.store.state)
         .catch(reportUncaughtError);
@@ -65,6 +69,7 @@ export const summaryYearlyViewModelProvider = autoDisposeProvider(
       ref.read(revenueStoreProvider),
       ref.read(revenueActionCreatorProvider),
       ref.read(trackingManagerProvider),
+      ref.read(revenuePagerPositionsProvider),
     ),
   { name: 'summaryYearlyViewModelProvider' },
 );

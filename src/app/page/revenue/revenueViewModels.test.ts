@@ -11,6 +11,7 @@ import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingM
 
 import { CellSelectRoomViewModel } from './CellSelectRoomViewModel';
 import { PageController } from './PageController';
+import { RevenuePagerPositions } from './RevenuePagerPositions';
 import { RevenueStore } from './RevenueStore';
 import {
   ChartSummaryYearlyViewModel,
@@ -201,11 +202,11 @@ describe('cards', () => {
 });
 
 describe('room filter row', () => {
-  function cellSetUp() {
+  function cellSetUp(positions = new RevenuePagerPositions()) {
     const setup = setUp();
     const navigateWithArgs = jest.fn();
     const router = { navigateWithArgs } as unknown as AppRouterDelegate;
-    const cell = new CellSelectRoomViewModel(router, setup.store, setup.creator);
+    const cell = new CellSelectRoomViewModel(router, setup.store, setup.creator, positions);
     disposables.push(cell);
     return { ...setup, cell, navigateWithArgs };
   }
@@ -254,5 +255,44 @@ describe('room filter row', () => {
     expect(store.state.getMonthlyByYear(2025)).toBeDefined();
     // Only the chosen room's answers are held: one per month, from that room's requests.
     expect(asked.filter((a) => a === 'month 2025-3 7')).toHaveLength(2);
+  });
+
+  it('choosing a room also reloads the month and year the pagers show, each asked once', async () => {
+    at('2025-03-10T03:00:00Z');
+    const positions = new RevenuePagerPositions();
+    const { store, creator, tracking, cell, asked } = cellSetUp(positions);
+    const monthly = new SummaryMonthlyViewModel(store, creator, tracking, positions);
+    const yearly = new SummaryYearlyViewModel(store, creator, tracking, positions);
+    const months = new PageController(500, 0.8);
+    const years = new PageController(500, 0.8);
+    monthly.bindPageController(months);
+    yearly.bindPageController(years);
+    months.setPage(498);
+    years.setPage(498);
+    await flush();
+    asked.splice(0);
+
+    await cell.onSelect(room);
+
+    // January and 2023 are shown: their cards must not wait for a swipe.
+    expect(store.state.getByYearMonth(2025, 1)).toBeDefined();
+    expect(store.state.getByYear(2023)).toBeDefined();
+    expect(store.state.getMonthlyByYear(2023)).toBeDefined();
+    expect(asked).toEqual(expect.arrayContaining(['month 2025-1 7', 'year 2023 7']));
+    const fetchedTwice = (prefix: string) =>
+      asked.filter((key, i) => key.startsWith(prefix) && asked.indexOf(key) !== i);
+    expect([
+      ...fetchedTwice('use '),
+      ...fetchedTwice('year '),
+      ...fetchedTwice('monthly '),
+    ]).toEqual([]);
+  });
+
+  it('with the pagers on this month and year, a room choice asks nothing more', async () => {
+    at('2025-03-10T03:00:00Z');
+    const { cell, asked } = cellSetUp();
+    await cell.onSelect(room);
+    const uses = asked.filter((key) => key.startsWith('use ')).sort();
+    expect(uses).toEqual(['use 2025-2', 'use 2025-3', 'use 2025-4']);
   });
 });
