@@ -87,8 +87,7 @@ async function scrollToOldest(page: Page): Promise<void> {
 describe('the message thread in the browser', () => {
   const harness = useHarness();
 
-  // Open: in the merged app scrolling up does not load the older pages in the browser.
-  it.skip('shows the newest messages at the bottom with read marks and times, and pages up', () =>
+  it('shows the newest messages at the bottom with read marks and times, and pages up', () =>
     onPhonePage(harness, 'message-thread', async (page) => {
       const { newestAt } = await openThread(page, harness);
       const list = page.getByTestId('message-list');

@@ -26,6 +26,8 @@ export function Shimmer({ children }: { readonly children: ReactNode }) {
       easing: Easing.inOut(Easing.ease),
       // The browser has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
+      // An endless loop must not hold the interaction queue: lists draw new rows after it.
+      isInteraction: false,
     };
     const loop = Animated.loop(
       Animated.sequence([

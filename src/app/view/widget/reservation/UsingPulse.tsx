@@ -19,6 +19,8 @@ export const UsingPulse = memo(function UsingPulse() {
         easing: Easing.out(Easing.ease),
         // The browser has no native animation driver.
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop must not hold the interaction queue: lists draw new rows after it.
+        isInteraction: false,
       }),
     );
     const start = setTimeout(() => pulse.start(), START_DELAY_MS);
