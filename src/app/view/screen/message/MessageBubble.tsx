@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Message } from '@/app/entity/larkenhavel';
@@ -59,6 +59,56 @@ function useMaxBubbleWidth(): number {
   return useWindowDimensions().width * 0.8;
 }
 
+/** The host's side: the bubble on the right, its time and read mark under it. */
+function SelfFrame({
+  testID,
+  viewType,
+  readMarkFirst = false,
+  children,
+}: {
+  readonly testID: string;
+  readonly viewType: { readonly isRead: boolean; readonly time: string };
+  /** Text bubbles put "既読" before the time; pictures and files after it. */
+  readonly readMarkFirst?: boolean;
+  readonly children: ReactNode;
+}) {
+  const mark = <MarkAlreadyRead key="mark" isRead={viewType.isRead} />;
+  const time = <SendTimeText key="time" time={viewType.time} />;
+  const gap = viewType.isRead ? <View key="gap" style={styles.gap} /> : null;
+  return (
+    <View style={styles.right} testID={testID}>
+      {children}
+      <View style={styles.metaRight}>{readMarkFirst ? [mark, gap, time] : [time, gap, mark]}</View>
+    </View>
+  );
+}
+
+/** The guest's side: their picture, the bubble beside it, its time under the bubble. */
+function OpponentFrame({
+  testID,
+  viewType,
+  avatarSize,
+  children,
+}: {
+  readonly testID: string;
+  readonly viewType: { readonly profileImage: string; readonly time: string };
+  readonly avatarSize: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View style={styles.left} testID={testID}>
+      <View style={styles.row}>
+        <ImageAvatar imageUrl={viewType.profileImage} width={avatarSize} height={avatarSize} />
+        {children}
+      </View>
+      {/* Under the bubble: past the picture and the bubble's 8 of margin. */}
+      <View style={[styles.meta, { marginLeft: avatarSize + 8 }]}>
+        <SendTimeText time={viewType.time} />
+      </View>
+    </View>
+  );
+}
+
 export function BubbleTimeline({ viewType }: { readonly viewType: MessageViewTypeTimeline }) {
   const palette = usePalette();
   const typography = useTypography();
@@ -82,7 +132,7 @@ export function BubbleSelf({
   const typography = useTypography();
   const maxWidth = useMaxBubbleWidth();
   return (
-    <View style={styles.right} testID="bubble-self-text">
+    <SelfFrame testID="bubble-self-text" viewType={viewType} readMarkFirst>
       <View style={[styles.selfBubble, { backgroundColor: palette.primary, maxWidth }]}>
         <LinkedText
           text={viewType.text}
@@ -91,12 +141,7 @@ export function BubbleSelf({
           onTapUrl={onTapUrl}
         />
       </View>
-      <View style={styles.metaRight}>
-        <MarkAlreadyRead isRead={viewType.isRead} />
-        {viewType.isRead && <View style={styles.gap} />}
-        <SendTimeText time={viewType.time} />
-      </View>
-    </View>
+    </SelfFrame>
   );
 }
 
@@ -111,34 +156,28 @@ export function BubbleOpponent({
   const typography = useTypography();
   const maxWidth = useMaxBubbleWidth();
   return (
-    <View style={styles.left} testID="bubble-opponent-text">
-      <View style={styles.row}>
-        <ImageAvatar imageUrl={viewType.profileImage} width={30} height={30} />
-        <View
-          style={[
-            styles.opponentBubble,
-            { backgroundColor: palette.bubbleOpponentBackground, maxWidth },
-          ]}
-        >
-          <LinkedText
-            text={viewType.text}
-            style={typography.subtitle2}
-            linkColor={palette.primary}
-            onTapUrl={onTapUrl}
-          />
-        </View>
+    <OpponentFrame testID="bubble-opponent-text" viewType={viewType} avatarSize={30}>
+      <View
+        style={[
+          styles.opponentBubble,
+          { backgroundColor: palette.bubbleOpponentBackground, maxWidth },
+        ]}
+      >
+        <LinkedText
+          text={viewType.text}
+          style={typography.subtitle2}
+          linkColor={palette.primary}
+          onTapUrl={onTapUrl}
+        />
       </View>
-      <View style={styles.metaIndented30}>
-        <SendTimeText time={viewType.time} />
-      </View>
-    </View>
+    </OpponentFrame>
   );
 }
 
 export function BubbleImageSelf({ viewType }: { readonly viewType: MessageViewTypeSelfImage }) {
   const viewModel = useWatch(bubbleImageSelfViewModelProvider(viewType.url));
   return (
-    <View style={styles.right} testID="bubble-self-image">
+    <SelfFrame testID="bubble-self-image" viewType={viewType}>
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel="画像を拡大"
@@ -152,12 +191,7 @@ export function BubbleImageSelf({ viewType }: { readonly viewType: MessageViewTy
           resizeMode="contain"
         />
       </Pressable>
-      <View style={styles.metaRight}>
-        <SendTimeText time={viewType.time} />
-        {viewType.isRead && <View style={styles.gap} />}
-        <MarkAlreadyRead isRead={viewType.isRead} />
-      </View>
-    </View>
+    </SelfFrame>
   );
 }
 
@@ -172,44 +206,38 @@ export function BubbleImageOpponent({
   const typography = useTypography();
   const viewModel = useWatch(bubbleImageOpponentViewModelProvider(viewType.url));
   return (
-    <View style={styles.left} testID="bubble-opponent-image">
-      <View style={styles.row}>
-        <ImageAvatar imageUrl={viewType.profileImage} width={40} height={40} />
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="画像を拡大"
-          onPress={() => viewModel.onTap()}
-          testID="message-image"
-          style={styles.opponentImage}
-        >
-          {viewType.content !== '' && (
-            <View
-              style={[
-                styles.attachmentContent,
-                { backgroundColor: palette.bubbleOpponentBackground },
-              ]}
-            >
-              <LinkedText
-                text={viewType.content}
-                style={typography.subtitle2}
-                linkColor={palette.primary}
-                onTapUrl={onTapUrl}
-              />
-            </View>
-          )}
-          <CachedNetworkImage
-            imageUrl={viewType.url}
-            width={IMAGE_WIDTH}
-            height={IMAGE_HEIGHT}
-            resizeMode="contain"
-            fallback={<NoImagePicture width={IMAGE_WIDTH} height={IMAGE_HEIGHT} />}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.metaIndented40}>
-        <SendTimeText time={viewType.time} />
-      </View>
-    </View>
+    <OpponentFrame testID="bubble-opponent-image" viewType={viewType} avatarSize={40}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="画像を拡大"
+        onPress={() => viewModel.onTap()}
+        testID="message-image"
+        style={styles.opponentImage}
+      >
+        {viewType.content !== '' && (
+          <View
+            style={[
+              styles.attachmentContent,
+              { backgroundColor: palette.bubbleOpponentBackground },
+            ]}
+          >
+            <LinkedText
+              text={viewType.content}
+              style={typography.subtitle2}
+              linkColor={palette.primary}
+              onTapUrl={onTapUrl}
+            />
+          </View>
+        )}
+        <CachedNetworkImage
+          imageUrl={viewType.url}
+          width={IMAGE_WIDTH}
+          height={IMAGE_HEIGHT}
+          resizeMode="contain"
+          fallback={<NoImagePicture width={IMAGE_WIDTH} height={IMAGE_HEIGHT} />}
+        />
+      </Pressable>
+    </OpponentFrame>
   );
 }
 
@@ -247,7 +275,7 @@ export function BubbleFileSelf({
 }) {
   const palette = usePalette();
   return (
-    <View style={styles.right} testID="bubble-self-file">
+    <SelfFrame testID="bubble-self-file" viewType={viewType}>
       <View style={[styles.selfFile, { backgroundColor: GREEN_FILE }]}>
         <FileName
           name={viewType.text}
@@ -256,12 +284,7 @@ export function BubbleFileSelf({
           onTapUrl={onTapUrl}
         />
       </View>
-      <View style={styles.metaRight}>
-        <SendTimeText time={viewType.time} />
-        {viewType.isRead && <View style={styles.gap} />}
-        <MarkAlreadyRead isRead={viewType.isRead} />
-      </View>
-    </View>
+    </SelfFrame>
   );
 }
 
@@ -276,35 +299,29 @@ export function BubbleFileOpponent({
   const typography = useTypography();
   const maxWidth = useMaxBubbleWidth();
   return (
-    <View style={styles.left} testID="bubble-opponent-file">
-      <View style={styles.row}>
-        <ImageAvatar imageUrl={viewType.profileImage} width={40} height={40} />
-        <View
-          style={[
-            styles.opponentFile,
-            { borderColor: palette.line, backgroundColor: palette.surface, maxWidth },
-          ]}
-        >
-          {viewType.content !== '' && (
-            <LinkedText
-              text={viewType.content}
-              style={typography.subtitle2}
-              linkColor={palette.primary}
-              onTapUrl={onTapUrl}
-            />
-          )}
-          <FileName
-            name={viewType.text}
-            url={viewType.url}
-            color={palette.onSurfaceHigh}
+    <OpponentFrame testID="bubble-opponent-file" viewType={viewType} avatarSize={40}>
+      <View
+        style={[
+          styles.opponentFile,
+          { borderColor: palette.line, backgroundColor: palette.surface, maxWidth },
+        ]}
+      >
+        {viewType.content !== '' && (
+          <LinkedText
+            text={viewType.content}
+            style={typography.subtitle2}
+            linkColor={palette.primary}
             onTapUrl={onTapUrl}
           />
-        </View>
+        )}
+        <FileName
+          name={viewType.text}
+          url={viewType.url}
+          color={palette.onSurfaceHigh}
+          onTapUrl={onTapUrl}
+        />
       </View>
-      <View style={styles.metaIndented40}>
-        <SendTimeText time={viewType.time} />
-      </View>
-    </View>
+    </OpponentFrame>
   );
 }
 
@@ -398,7 +415,6 @@ const styles = StyleSheet.create({
   },
   fileName: { textDecorationLine: 'underline' },
   metaRight: { flexDirection: 'row', marginTop: 4 },
-  metaIndented30: { marginTop: 4, marginLeft: 38 },
-  metaIndented40: { marginTop: 4, marginLeft: 48 },
+  meta: { marginTop: 4 },
   gap: { width: 8 },
 });
