@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -11,7 +11,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { wholePage, type PageController } from './PageController';
+import {
+  PAGER_MIDDLE_PAGE,
+  PAGER_VIEWPORT_FRACTION,
+  PageController,
+  wholePage,
+} from './PageController';
+
+/** A pager's controller: made once on the middle page, bound to its view model, disposed with the view. */
+export function usePagerController(viewModel: {
+  bindPageController(controller: PageController): void;
+}): PageController {
+  const [controller] = useState(
+    () => new PageController(PAGER_MIDDLE_PAGE, PAGER_VIEWPORT_FRACTION),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  viewModel.bindPageController(controller);
+  return controller;
+}
 
 interface Props {
   readonly controller: PageController;

@@ -1,26 +1,16 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 
-import {
-  PAGER_MIDDLE_PAGE,
-  PAGER_PAGE_COUNT,
-  PAGER_VIEWPORT_FRACTION,
-  PageController,
-} from './PageController';
-import { RevenuePager } from './RevenuePager';
+import { PAGER_PAGE_COUNT } from './PageController';
+import { RevenuePager, usePagerController } from './RevenuePager';
 import { SummaryMonthlyItem } from './SummaryMonthlyItem';
 import { summaryMonthlyViewModelProvider } from './SummaryMonthlyViewModel';
 
 /** The month pager: this month in the middle, 500 months back and 499 forward. */
 export function SummaryMonthly() {
   const viewModel = useWatch(summaryMonthlyViewModelProvider);
-  const [controller] = useState(
-    () => new PageController(PAGER_MIDDLE_PAGE, PAGER_VIEWPORT_FRACTION),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  viewModel.bindPageController(controller);
+  const controller = usePagerController(viewModel);
 
   return (
     <View style={styles.summary}>

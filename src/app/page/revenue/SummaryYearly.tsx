@@ -1,26 +1,16 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 
-import {
-  PAGER_MIDDLE_PAGE,
-  PAGER_PAGE_COUNT,
-  PAGER_VIEWPORT_FRACTION,
-  PageController,
-} from './PageController';
-import { RevenuePager } from './RevenuePager';
+import { PAGER_PAGE_COUNT } from './PageController';
+import { RevenuePager, usePagerController } from './RevenuePager';
 import { SummaryYearlyItem } from './SummaryYearlyItem';
 import { summaryYearlyViewModelProvider } from './SummaryYearlyViewModel';
 
 /** The year pager: this year in the middle. */
 export function SummaryYearly() {
   const viewModel = useWatch(summaryYearlyViewModelProvider);
-  const [controller] = useState(
-    () => new PageController(PAGER_MIDDLE_PAGE, PAGER_VIEWPORT_FRACTION),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  viewModel.bindPageController(controller);
+  const controller = usePagerController(viewModel);
 
   return (
     <View style={styles.summary}>
