@@ -32,6 +32,20 @@ export function wholePage(page: number): number | undefined {
   return Math.abs(page - nearest) < 0.005 ? nearest : undefined;
 }
 
+/** Calls `onSettled` once per arrival on a whole page: scroll events repeat a settled offset. */
+export function listenToSettledPages(
+  controller: PageController,
+  onSettled: (page: number) => void,
+): void {
+  let last = controller.page;
+  controller.addListener(() => {
+    const page = wholePage(controller.page);
+    if (page === undefined || page === last) return;
+    last = page;
+    onSettled(page);
+  });
+}
+
 export const PAGER_PAGE_COUNT = 1000;
 export const PAGER_MIDDLE_PAGE = 500;
 export const PAGER_VIEWPORT_FRACTION = 0.8;

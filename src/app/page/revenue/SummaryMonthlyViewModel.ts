@@ -9,7 +9,7 @@ import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 import { trackingManagerProvider, type TrackingManager } from '@/external/tracking/TrackingManager';
 
-import { PAGER_MIDDLE_PAGE, wholePage, type PageController } from './PageController';
+import { listenToSettledPages, PAGER_MIDDLE_PAGE, type PageController } from './PageController';
 import { RevenuePagerPositions, revenuePagerPositionsProvider } from './RevenuePagerPositions';
 import { revenueStoreProvider, type RevenueStore } from './RevenueStore';
 
@@ -27,7 +27,6 @@ interface _Output {
 /** The month pager: page 500 is this month in Japan; a settled page loads its month. */
 export class SummaryMonthlyViewModel extends ViewModel implements _Input, _Output {
   private readonly today = japanWallClock(todayInJapan());
-  private lastLoadedPage: number | undefined;
 
   constructor(
     private readonly store: RevenueStore,
@@ -48,13 +47,8 @@ export class SummaryMonthlyViewModel extends ViewModel implements _Input, _Outpu
 
   bindPageController(controller: PageController): void {
     if (controller.hasListeners) return;
-    this.lastLoadedPage = controller.page;
     this.positions.monthPage = controller.page;
-    controller.addListener(() => {
-      const page = wholePage(controller.page);
-      // Scroll events repeat the settled offset: one load per arrival on a page.
-      if (page === undefined || page === this.lastLoadedPage) return;
-      this.lastLoadedPage = page;
+    listenToSettledPages(controller, (page) => {
       this.positions.monthPage = page;
       this.revenueActionCreator
         .changeMonth(this.getYearAt(page), this.getMonthAt(page), this.store.state)

@@ -6,7 +6,7 @@ import { autoDisposeProvider } from '@/core/provider';
 import { ViewModel } from '@/core/viewmodel';
 import { trackingManagerProvider, type TrackingManager } from '@/external/tracking/TrackingManager';
 
-import { PAGER_MIDDLE_PAGE, wholePage, type PageController } from './PageController';
+import { listenToSettledPages, PAGER_MIDDLE_PAGE, type PageController } from './PageController';
 import { RevenuePagerPositions, revenuePagerPositionsProvider } from './RevenuePagerPositions';
 import { revenueStoreProvider, type RevenueStore } from './RevenueStore';
 
@@ -23,7 +23,6 @@ interface _Output {
 /** The year pager: page 500 is this year in Japan; a settled page loads its year. */
 export class SummaryYearlyViewModel extends ViewModel implements _Input, _Output {
   private readonly currentYear = japanWallClock(todayInJapan()).year;
-  private lastLoadedPage: number | undefined;
 
   constructor(
     private readonly store: RevenueStore,
@@ -40,12 +39,8 @@ export class SummaryYearlyViewModel extends ViewModel implements _Input, _Output
 
   bindPageController(controller: PageController): void {
     if (controller.hasListeners) return;
-    this.lastLoadedPage = controller.page;
     this.positions.yearPage = controller.page;
-    controller.addListener(() => {
-      const page = wholePage(controller.page);
-      if (page === undefined || page === this.lastLoadedPage) return;
-      this.lastLoadedPage = page;
+    listenToSettledPages(controller, (page) => {
       this.positions.yearPage = page;
       this.revenueActionCreator
         .changeYear(this.getYearAt(page), this.store.state)
