@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { useCustomTheme, usePalette } from '@/app/view/theme';
+import { usePalette } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { useWatch } from '@/core/provider';
 import { useR } from '@/core/res';
 
@@ -15,7 +15,6 @@ import { SummaryYearly } from './SummaryYearly';
 export function RevenuePage() {
   const texts = useR().string;
   const viewModel = useWatch(revenuePageViewModelProvider);
-  const { theme } = useCustomTheme();
   const palette = usePalette();
 
   useEffect(() => {
@@ -26,20 +25,7 @@ export function RevenuePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
-      <Appbar.Header
-        role="banner"
-        mode="center-aligned"
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: theme.custom.appBar.backgroundColor, borderBottomColor: palette.line },
-        ]}
-      >
-        <Appbar.Content
-          title={texts.revenueTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.revenueTitle} isTabRoot />
       <ScrollView role="main" style={styles.body} testID="revenue-page">
         <CellSelectRoom />
         <SummaryMonthly />
@@ -52,8 +38,6 @@ export function RevenuePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   body: { flex: 1 },
   end: { height: 64 },
 });
