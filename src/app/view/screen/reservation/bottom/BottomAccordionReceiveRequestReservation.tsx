@@ -8,7 +8,7 @@ import { useWatch } from '@/core/provider';
 import { useContentTexts } from '../content/ReservationContentKey';
 import { bottomAccordionReceiveRequestReservationViewModelProvider } from './BottomAccordionReceiveRequestReservationViewModel';
 import { ConfirmDialog } from './ConfirmDialog';
-import { OutlinedPanelButton, PrimaryPanelButton } from './PanelButtons';
+import { OutlinedPanelButton, RejectApproveButtons } from './PanelButtons';
 import { RejectReasonDialog } from './RejectReasonDialog';
 
 /** The panel of a requested reservation: reject, approve, or propose a change. */
@@ -32,21 +32,11 @@ export function BottomAccordionReceiveRequestReservation() {
 
   const body = (
     <View style={styles.body}>
-      <View style={styles.row}>
-        <OutlinedPanelButton
-          testID="request-panel-reject"
-          label={texts.reject}
-          onPress={viewModel.onPressedReject}
-          style={styles.half}
-        />
-        <View style={styles.rowGap} />
-        <PrimaryPanelButton
-          testID="request-panel-approve"
-          label={texts.approve}
-          onPress={viewModel.onPressedApprove}
-          style={styles.half}
-        />
-      </View>
+      <RejectApproveButtons
+        testIDPrefix="request-panel"
+        onReject={viewModel.onPressedReject}
+        onApprove={viewModel.onPressedApprove}
+      />
       <OutlinedPanelButton
         testID="request-panel-apply-for-change"
         label={texts.approvalApplyForChange}
@@ -84,8 +74,5 @@ const styles = StyleSheet.create({
   line: { lineHeight: 20 },
   gap: { height: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  row: { flexDirection: 'row' },
-  rowGap: { width: 16 },
-  half: { flex: 1 },
   full: { marginTop: 12, alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomAccordion } from '@/app/view/widget/accordion/BottomAccordion';
 import { reportUncaughtError } from '@/core/flux';
@@ -9,7 +9,7 @@ import { useContentTexts } from '../content/ReservationContentKey';
 import { ChangePanelBilling, ChangePanelHeader, TextChangedItem } from './ChangePanelParts';
 import { bottomAccordionReceiveReservationApplyForChangeViewModelProvider } from './changePanelViewModels';
 import { ConfirmDialog } from './ConfirmDialog';
-import { OutlinedPanelButton, PrimaryPanelButton } from './PanelButtons';
+import { RejectApproveButtons } from './PanelButtons';
 
 /** The guest asked for a change: what it changes, approve or reject. */
 export function BottomAccordionReceiveReservationApplyForChange() {
@@ -23,21 +23,11 @@ export function BottomAccordionReceiveReservationApplyForChange() {
 
   const body = (
     <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.body}>
-      <View style={styles.row}>
-        <OutlinedPanelButton
-          testID="receive-change-reject"
-          label={texts.reject}
-          onPress={viewModel.onPressedReject}
-          style={styles.half}
-        />
-        <View style={styles.rowGap} />
-        <PrimaryPanelButton
-          testID="receive-change-approve"
-          label={texts.approve}
-          onPress={viewModel.onPressedApprove}
-          style={styles.half}
-        />
-      </View>
+      <RejectApproveButtons
+        testIDPrefix="receive-change"
+        onReject={viewModel.onPressedReject}
+        onApprove={viewModel.onPressedApprove}
+      />
       {viewModel.isVisibleDiffRoom && (
         <TextChangedItem
           title={texts.changeSpace}
@@ -98,7 +88,4 @@ export function BottomAccordionReceiveReservationApplyForChange() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  row: { flexDirection: 'row' },
-  rowGap: { width: 16 },
-  half: { flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { useR } from '@/core/res';
 import { filledButtonColors } from '@/core/theme';
 
 interface Props {
@@ -57,7 +58,41 @@ export function OutlinedPanelButton({ label, onPress, style, testID }: Props) {
   );
 }
 
+/** "却下" and "承認" side by side, the approval on the right. */
+export function RejectApproveButtons({
+  testIDPrefix,
+  onReject,
+  onApprove,
+}: {
+  /** The buttons' ids are the prefix with "-reject" and "-approve". */
+  readonly testIDPrefix: string;
+  readonly onReject: (() => void) | undefined;
+  readonly onApprove: (() => void) | undefined;
+}) {
+  const texts = useR().string;
+  return (
+    <View style={styles.row}>
+      <OutlinedPanelButton
+        testID={`${testIDPrefix}-reject`}
+        label={texts.reject}
+        onPress={onReject}
+        style={styles.half}
+      />
+      <View style={styles.rowGap} />
+      <PrimaryPanelButton
+        testID={`${testIDPrefix}-approve`}
+        label={texts.approve}
+        onPress={onApprove}
+        style={styles.half}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowGap: { width: 16 },
+  half: { flex: 1 },
   shape: { borderRadius: 4 },
   content: { minHeight: 44 },
   label: { lineHeight: 20, marginVertical: 10 },
