@@ -26,6 +26,8 @@ export function Shimmer({ children }: { readonly children: ReactNode }) {
       easing: Easing.inOut(Easing.ease),
       // The browser has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
+      // An endless loop is no interaction: held as one, lists would never render ahead.
+      isInteraction: false,
     };
     const loop = Animated.loop(
       Animated.sequence([

@@ -19,6 +19,9 @@ export const UsingPulse = memo(function UsingPulse() {
         easing: Easing.out(Easing.ease),
         // The browser has no native animation driver.
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop is no interaction: held as one, it would starve every list's
+        // deferred rendering for as long as the mark is on screen.
+        isInteraction: false,
       }),
     );
     const start = setTimeout(() => pulse.start(), START_DELAY_MS);
