@@ -72,8 +72,7 @@ async function pickTime(page: Page, field: string, hour: number, minuteIndex: nu
 describe('the calendar in the browser', () => {
   const harness = useHarness();
 
-  // Open: in the merged app the day list does not reach today on opening (it stays on the month before).
-  it.skip('opens on today, fetches a paged month once and follows the day list', () =>
+  it('opens on today, fetches a paged month once and follows the day list', () =>
     onPhonePage(harness, 'calendar-pager', async (page) => {
       const requests = recordCalendarRequests(page);
       const today = japanDay();
@@ -132,8 +131,7 @@ describe('the calendar in the browser', () => {
       await page.waitForURL(/\/room_select/);
     }));
 
-  // Open: follows from the day list not reaching today on opening.
-  it.skip('creates an all-day block for tomorrow, edits its times and removes it', () =>
+  it('creates an all-day block for tomorrow, edits its times and removes it', () =>
     onPhonePage(harness, 'calendar-room-block', async (page) => {
       const tomorrow = japanDay(1);
       const today = japanDay();

@@ -91,7 +91,19 @@ interface CellProps extends ViewProps {
 }
 const ESTIMATED_DAY_HEIGHT = 90;
 /** Frames a jump may take to land on a row drawn for the first time. */
-const MAX_JUMP_TRIES = 60;
+const MAX_JUMP_TRIES = 90;
+/**
+ * Frames a landing must hold: the list redraws its rows around a new place, and the space it
+ * keeps for rows not drawn changes with the rows it has measured, moving what is on screen.
+ */
+const LANDED_FRAMES = 4;
+
+interface JumpTarget {
+  readonly index: number;
+  tries: number;
+  /** Frames in a row the target has been seen at the top. */
+  landedFrames: number;
+}
 
 /** Every loaded day in date order, the date of the top day held at the top. */
 export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToNext }: Props) {
@@ -107,7 +119,9 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const frameRef = useRef<View | null>(null);
   // The start of the content: rows are placed against it, whatever the list's scroll.
   const contentStartRef = useRef<View | null>(null);
-  const pending = useRef<{ index: number; tries: number } | undefined>(undefined);
+  const pending = useRef<JumpTarget | undefined>(undefined);
+  const reports = useRef(0);
+  const reportVisibleItemsRef = useRef<() => Promise<void>>(async () => undefined);
   const daysRef = useRef(days);
   daysRef.current = days;
   const indexOf = useMemo(() => new Map(days.map((day, i) => [dayKey(day), i])), [days]);
@@ -138,15 +152,18 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
     const offset = listFrame && content ? offsetOfRow(content.y, target.index, drawn) : undefined;
     const own = drawn.find((row) => row.index === target.index);
     const landed = own && listFrame ? Math.abs(own.frame.y - listFrame.y) < 1 : false;
-    if (landed || target.tries >= MAX_JUMP_TRIES) {
+    target.landedFrames = landed ? target.landedFrames + 1 : 0;
+    if (target.landedFrames >= LANDED_FRAMES || target.tries >= MAX_JUMP_TRIES) {
       pending.current = undefined;
+      void reportVisibleItemsRef.current();
       return;
     }
     target.tries += 1;
-    if (offset !== undefined) {
-      list.scrollToOffset({ offset, animated: false });
-    } else {
-      list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
+    // Once landed, the landing is only watched: rows drawn around a new place can still move
+    // the content.
+    if (!landed) {
+      if (offset !== undefined) list.scrollToOffset({ offset, animated: false });
+      else list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
     }
     requestAnimationFrame(() => void settleJump());
   }, [drawnRows]);
@@ -157,7 +174,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
       jumpController.attach(
         list
           ? (index: number) => {
-              pending.current = { index, tries: 0 };
+              pending.current = { index, tries: 0, landedFrames: 0 };
               void settleJump();
             }
           : undefined,
@@ -167,14 +184,19 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   );
 
   const reportVisibleItems = useCallback(async () => {
+    // A jump's passing positions are no choice of the host's: the landing is reported.
+    if (pending.current) return;
+    const asked = ++reports.current;
     const [listFrame, measured] = await Promise.all([frameOf(frameRef.current), drawnRows()]);
-    if (!listFrame) return;
+    // Measures answer in any order: only the latest tells where the rows lie now.
+    if (!listFrame || asked !== reports.current || pending.current) return;
     const items = visibleItemsOf(listFrame, measured);
     const top = items.find((item) => item.trailingEdge > 0);
     if (top) setTopIndex(top.index);
     viewModel.onVisibleItemsChanged(items);
   }, [drawnRows, viewModel]);
 
+  reportVisibleItemsRef.current = reportVisibleItems;
   const onScroll = useCallback(() => void reportVisibleItems(), [reportVisibleItems]);
   const contentStart = useMemo(
     () => <View ref={contentStartRef} collapsable={false} testID="date-list-start" />,
