@@ -23,13 +23,16 @@ function nextMonthOf({ year, month }: { year: number; month: number }) {
   return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 }
 
-/** Every calendar request the page sends, as "year_month". */
+/** Every calendar request the page sends, as "year_month", "@room" after it for one room. */
 function recordCalendarRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.endsWith('/calendar')) return;
-    seen.push(`${url.searchParams.get('year')}_${url.searchParams.get('month')}`);
+    const room = url.searchParams.get('room_id');
+    seen.push(
+      `${url.searchParams.get('year')}_${url.searchParams.get('month')}${room ? `@${room}` : ''}`,
+    );
   });
   return seen;
 }
@@ -51,6 +54,17 @@ async function isInDateList(page: Page, date: string): Promise<boolean> {
     const b = day.getBoundingClientRect();
     return b.bottom > a.top && b.top < a.bottom;
   }, date);
+}
+
+/** The text of the drawn day sections whose date starts so ("yyyy-MM-"). */
+function drawnDaysText(page: Page, datePrefix: string): Promise<string> {
+  return page.evaluate(
+    (prefix) =>
+      Array.from(document.querySelectorAll(`[data-testid^="schedule-day-${prefix}"]`))
+        .map((day) => (day as HTMLElement).innerText)
+        .join('\n'),
+    datePrefix,
+  );
 }
 
 /** Picks one time on the two wheels of the time panel. */
@@ -209,5 +223,35 @@ describe('the calendar in the browser', () => {
       expect(await form.getByTestId('room-block-note').inputValue()).toBe('点検');
       expect(await form.getByRole('switch').isChecked()).toBe(true);
       await screenshot(page, 'room-block-save-failed');
+    }));
+
+  it('limits the calendar to the room chosen in the filter', () =>
+    onPhonePage(harness, 'calendar-room-filter', async (page) => {
+      const requests = recordCalendarRequests(page);
+      const today = japanDay();
+      await openCalendar(page, harness);
+      await calendar(page).getByTestId('calendar-title').getByText(today.title).waitFor();
+      const names = [...new Set(harness.backend.data.rooms.map((room) => room.name))];
+      const roomsShown = async () => {
+        const text = await drawnDaysText(page, today.text.slice(0, 8));
+        return names.filter((name) => text.includes(name));
+      };
+      const before = await eventually(roomsShown, (shown) => shown.length >= 2);
+      expect(before.length).toBeGreaterThanOrEqual(2);
+
+      const chosen = before[0]!;
+      const uid = harness.backend.data.rooms.find((room) => room.name === chosen)?.uid;
+      await calendar(page).getByTestId('calendar-filter').click();
+      await page.waitForURL(/\/room_select/);
+      await page.getByTestId('room-select-all').click();
+      await page.getByRole('radio', { name: chosen }).click();
+      await page.getByRole('button', { name: '戻る' }).click();
+      await page.getByTestId('room-select').waitFor({ state: 'detached' });
+
+      // This month again, for that room only, and the days show that room alone.
+      const key = `${today.year}_${today.month}@${uid}`;
+      expect(await eventually(async () => requests.includes(key), Boolean)).toBe(true);
+      expect(await eventually(roomsShown, (shown) => shown.length === 1)).toEqual([chosen]);
+      await screenshot(page, 'calendar-room-filter');
     }));
 });

@@ -52,7 +52,11 @@ describe('CalendarActionCreator', () => {
       japanDateTime({ year: 2025, month: 1, day: 31, hour: 23, minute: 50 }),
       state([], room),
     );
+    // The jump to today is cleared before the load: the end of the load is the one moment
+    // the list goes to today.
     expect(dispatched()).toEqual([
+      'CalendarAction.scrolledToday(isScrolled: false)',
+      'day 2025-01-31 ×0',
       'NetworkStatusAction.start()',
       'month 2025_1',
       'days 2024_12 ×35',
@@ -60,8 +64,6 @@ describe('CalendarActionCreator', () => {
       'days 2025_1 ×35',
       'days 2025_1 ×1',
       'NetworkStatusAction.finish()',
-      'day 2025-01-31 ×0',
-      'CalendarAction.scrolledToday(isScrolled: false)',
     ]);
     // The pager ignores the room filter.
     expect(fetchDayList).toHaveBeenCalledWith(japanDate(2025, 1, 31));
@@ -91,7 +93,7 @@ describe('CalendarActionCreator', () => {
   ])('%s', async (_label, loaded, placeholders) => {
     const { creator, dispatched } = setUp();
     await creator.setInitialMonth(japanDate(2024, 12, 10), state(loaded));
-    expect(dispatched().slice(2, -4)).toEqual(placeholders);
+    expect(dispatched().slice(4, -2)).toEqual(placeholders);
   });
 
   it('a failed month keeps its placeholders and still ends the progress', async () => {

@@ -32,9 +32,10 @@ export class CalendarActionCreator extends ActionCreator {
   async setInitialMonth(dateTime: DateTime, state: CalendarStateSnapshot): Promise<void> {
     // "Today" and the first month are Japan's, whatever the device's zone.
     const date = japanDateOf(dateTime);
-    await this.fetchCalendarPager(new Month(date), state);
-    await this.selectDay(new Day({ dateTime: date }));
+    // Cleared before the load, so the list goes to today once, when the load has ended.
     await this.setScrolledToday(false);
+    await this.selectDay(new Day({ dateTime: date }));
+    await this.fetchCalendarPager(new Month(date), state);
   }
 
   async changeMonth(dateTime: DateTime, state: CalendarStateSnapshot): Promise<void> {

@@ -1,12 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { Day } from '@/app/entity/larkenhavel';
 import { ScrollVerticalPaginationView } from '@/app/view/widget/status/ScrollVerticalPaginationView';
@@ -65,6 +58,28 @@ export function visibleItemsOf(
     .sort((a, b) => a.index - b.index);
 }
 
+/**
+ * How far from its start the list must be scrolled for the row at `index` to sit at its top,
+ * from where the drawn rows lie against the start of the content; a row not drawn yet is
+ * placed from the nearest drawn one at the drawn rows' mean height. Absent with no row drawn.
+ * Read from the content, not the scroll position, so a move the list could not make in full
+ * (its end not drawn yet) never adds up.
+ */
+export function offsetOfRow(
+  contentTop: number,
+  index: number,
+  rows: readonly { readonly index: number; readonly frame: Frame }[],
+): number | undefined {
+  const own = rows.find((row) => row.index === index);
+  if (own) return Math.max(0, own.frame.y - contentTop);
+  if (rows.length === 0) return undefined;
+  const mean = rows.reduce((sum, { frame }) => sum + frame.height, 0) / rows.length;
+  const nearest = rows.reduce((a, b) =>
+    Math.abs(b.index - index) < Math.abs(a.index - index) ? b : a,
+  );
+  return Math.max(0, nearest.frame.y - contentTop + (index - nearest.index) * mean);
+}
+
 const keyOf = (day: Day) => String(dayKey(day));
 const renderItem = ({ item }: { item: Day }) => <ScheduleList day={item} />;
 
@@ -76,7 +91,19 @@ interface CellProps extends ViewProps {
 }
 const ESTIMATED_DAY_HEIGHT = 90;
 /** Frames a jump may take to land on a row drawn for the first time. */
-const MAX_JUMP_TRIES = 60;
+const MAX_JUMP_TRIES = 90;
+/**
+ * Frames a landing must hold: the list redraws its rows around a new place, and the space it
+ * keeps for rows not drawn changes with the rows it has measured, moving what is on screen.
+ */
+const LANDED_FRAMES = 4;
+
+interface JumpTarget {
+  readonly index: number;
+  tries: number;
+  /** Frames in a row the target has been seen at the top. */
+  landedFrames: number;
+}
 
 /** Every loaded day in date order, the date of the top day held at the top. */
 export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToNext }: Props) {
@@ -90,59 +117,56 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const [topIndex, setTopIndex] = useState(0);
   const listRef = useRef<FlatList<Day> | null>(null);
   const frameRef = useRef<View | null>(null);
-  const offset = useRef(0);
-  const pending = useRef<{ index: number; tries: number } | undefined>(undefined);
+  // The start of the content: rows are placed against it, whatever the list's scroll.
+  const contentStartRef = useRef<View | null>(null);
+  const pending = useRef<JumpTarget | undefined>(undefined);
+  const reports = useRef(0);
+  const reportVisibleItemsRef = useRef<() => Promise<void>>(async () => undefined);
   const daysRef = useRef(days);
   daysRef.current = days;
   const indexOf = useMemo(() => new Map(days.map((day, i) => [dayKey(day), i])), [days]);
   const indexOfRef = useRef(indexOf);
   indexOfRef.current = indexOf;
 
-  /** How far the list must move for the row to sit at its top; estimated while undrawn. */
-  const distanceTo = useCallback(
-    async (index: number): Promise<number | undefined> => {
-      const listFrame = await frameOf(frameRef.current);
-      if (!listFrame) return undefined;
-      const day = daysRef.current[index];
-      const own = await frameOf(day ? rows.get(dayKey(day)) : undefined);
-      if (own) return own.y - listFrame.y;
-      // Not drawn yet: from the nearest drawn row, at the drawn rows' mean height.
-      const drawn = [...rows.entries()].flatMap(([key, view]) => {
-        const at = indexOfRef.current.get(key);
-        return at === undefined ? [] : [{ at, view }];
-      });
-      if (drawn.length === 0) return undefined;
-      const frames = await Promise.all(drawn.map(({ view }) => frameOf(view)));
-      const measured = drawn.flatMap(({ at }, i) => (frames[i] ? [{ at, frame: frames[i] }] : []));
-      if (measured.length === 0) return undefined;
-      const mean = measured.reduce((sum, { frame }) => sum + frame.height, 0) / measured.length;
-      const nearest = measured.reduce((a, b) =>
-        Math.abs(b.at - index) < Math.abs(a.at - index) ? b : a,
-      );
-      return nearest.frame.y - listFrame.y + (index - nearest.at) * mean;
-    },
-    [rows],
-  );
+  /** The drawn rows with their frames, by index into the days. */
+  const drawnRows = useCallback(async () => {
+    const entries = [...rows.entries()];
+    const frames = await Promise.all(entries.map(([, view]) => frameOf(view)));
+    return entries.flatMap(([key], i) => {
+      const index = indexOfRef.current.get(key);
+      const frame = frames[i];
+      return index === undefined || !frame ? [] : [{ index, frame }];
+    });
+  }, [rows]);
 
   const settleJump = useCallback(async () => {
     const target = pending.current;
     const list = listRef.current;
     if (!target || !list) return;
-    const distance = await distanceTo(target.index);
+    const [listFrame, content, drawn] = await Promise.all([
+      frameOf(frameRef.current),
+      frameOf(contentStartRef.current),
+      drawnRows(),
+    ]);
     if (pending.current !== target) return;
-    if ((distance !== undefined && Math.abs(distance) < 1) || target.tries >= MAX_JUMP_TRIES) {
+    const offset = listFrame && content ? offsetOfRow(content.y, target.index, drawn) : undefined;
+    const own = drawn.find((row) => row.index === target.index);
+    const landed = own && listFrame ? Math.abs(own.frame.y - listFrame.y) < 1 : false;
+    target.landedFrames = landed ? target.landedFrames + 1 : 0;
+    if (target.landedFrames >= LANDED_FRAMES || target.tries >= MAX_JUMP_TRIES) {
       pending.current = undefined;
+      void reportVisibleItemsRef.current();
       return;
     }
     target.tries += 1;
-    if (distance !== undefined) {
-      offset.current = Math.max(0, offset.current + distance);
-      list.scrollToOffset({ offset: offset.current, animated: false });
-    } else {
-      list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
+    // Once landed, the landing is only watched: rows drawn around a new place can still move
+    // the content.
+    if (!landed) {
+      if (offset !== undefined) list.scrollToOffset({ offset, animated: false });
+      else list.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
     }
     requestAnimationFrame(() => void settleJump());
-  }, [distanceTo]);
+  }, [drawnRows]);
 
   const attach = useCallback(
     (list: FlatList<Day> | null) => {
@@ -150,7 +174,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
       jumpController.attach(
         list
           ? (index: number) => {
-              pending.current = { index, tries: 0 };
+              pending.current = { index, tries: 0, landedFrames: 0 };
               void settleJump();
             }
           : undefined,
@@ -160,29 +184,23 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   );
 
   const reportVisibleItems = useCallback(async () => {
-    const entries = [...rows.entries()];
-    const [listFrame, ...frames] = await Promise.all([
-      frameOf(frameRef.current),
-      ...entries.map(([, view]) => frameOf(view)),
-    ]);
-    if (!listFrame) return;
-    const measured = entries.flatMap(([key], i) => {
-      const index = indexOfRef.current.get(key);
-      const frame = frames[i];
-      return index === undefined || !frame ? [] : [{ index, frame }];
-    });
+    // A jump's passing positions are no choice of the host's: the landing is reported.
+    if (pending.current) return;
+    const asked = ++reports.current;
+    const [listFrame, measured] = await Promise.all([frameOf(frameRef.current), drawnRows()]);
+    // Measures answer in any order: only the latest tells where the rows lie now.
+    if (!listFrame || asked !== reports.current || pending.current) return;
     const items = visibleItemsOf(listFrame, measured);
     const top = items.find((item) => item.trailingEdge > 0);
     if (top) setTopIndex(top.index);
     viewModel.onVisibleItemsChanged(items);
-  }, [rows, viewModel]);
+  }, [drawnRows, viewModel]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-      void reportVisibleItems();
-    },
-    [reportVisibleItems],
+  reportVisibleItemsRef.current = reportVisibleItems;
+  const onScroll = useCallback(() => void reportVisibleItems(), [reportVisibleItems]);
+  const contentStart = useMemo(
+    () => <View ref={contentStartRef} collapsable={false} testID="date-list-start" />,
+    [],
   );
 
   const CellRenderer = useMemo(
@@ -207,8 +225,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       const length = info.averageItemLength || ESTIMATED_DAY_HEIGHT;
-      offset.current = length * info.index;
-      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+      listRef.current?.scrollToOffset({ offset: length * info.index, animated: false });
     },
     [],
   );
@@ -216,31 +233,35 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
   const topDay = days[topIndex];
   return (
     <View style={styles.list} testID="date-list" ref={frameRef} collapsable={false}>
-      <ScrollVerticalPaginationView
-        thresholdTop={0.02}
-        thresholdBottom={0.98}
-        onScrollStart={() => viewModel.onScrollStart()}
-        onScrollEnd={() => viewModel.onScrollEnd()}
-        onScroll={() => viewModel.onScroll()}
-        onTouchedScrollTop={() => viewModel.onTouchedScrollTop()}
-        onTouchedScrollBottom={() => viewModel.onTouchedScrollBottom()}
-        child={
-          <FlatList
-            ref={attach}
-            data={days}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            CellRendererComponent={CellRenderer}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            initialNumToRender={12}
-            maxToRenderPerBatch={10}
-            windowSize={9}
-            updateCellsBatchingPeriod={30}
-          />
-        }
-      />
+      {/* Built with its days: a list built empty has no rows to grow from until the next idle moment. */}
+      {days.length > 0 && (
+        <ScrollVerticalPaginationView
+          thresholdTop={0.02}
+          thresholdBottom={0.98}
+          onScrollStart={() => viewModel.onScrollStart()}
+          onScrollEnd={() => viewModel.onScrollEnd()}
+          onScroll={() => viewModel.onScroll()}
+          onTouchedScrollTop={() => viewModel.onTouchedScrollTop()}
+          onTouchedScrollBottom={() => viewModel.onTouchedScrollBottom()}
+          child={
+            <FlatList
+              ref={attach}
+              data={days}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={contentStart}
+              CellRendererComponent={CellRenderer}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              initialNumToRender={12}
+              maxToRenderPerBatch={10}
+              windowSize={9}
+              updateCellsBatchingPeriod={30}
+            />
+          }
+        />
+      )}
       {topDay && (
         <View pointerEvents="none" style={styles.sticky}>
           <ScheduleListHeader testID="date-list-sticky" text={scheduleListOf(topDay).dateText} />
