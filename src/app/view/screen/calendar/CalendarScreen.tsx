@@ -4,6 +4,8 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Weekday, type Day } from '@/app/entity/larkenhavel';
+import { FilterIcon } from '@/app/view/gen/icons/FilterIcon';
+import { PlusIcon } from '@/app/view/gen/icons/MessageInputIcons';
 import { useCustomTheme } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { TextStringJa } from '@/core/res';
@@ -94,7 +96,7 @@ export function CalendarScreen() {
           onPress={() => viewModel.onPressedFilter()}
           style={[styles.textButton, styles.filter]}
         >
-          <Text style={styles.filterIcon}>⚲</Text>
+          <FilterIcon color={palette.onSurfaceHigh} size={20} />
           <Text style={styles.filterText}>{texts.calendarFilter}</Text>
         </Pressable>
       </Appbar.Header>
@@ -116,7 +118,7 @@ export function CalendarScreen() {
         onPress={() => viewModel.onTapCreateRoomBlock()}
         style={[styles.bottomBar, { paddingBottom: 12 + bottom }]}
       >
-        <Text style={styles.plus}>＋</Text>
+        <PlusIcon color={palette.primary} size={20} />
         <Text style={styles.bottomText}>{texts.roomBlockAdd}</Text>
       </Pressable>
     </View>
@@ -130,8 +132,7 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 10, paddingVertical: 8 },
   today: { ...typography.regular14Bold, color: palette.primary, lineHeight: 20 },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterIcon: { ...typography.subtitle2, marginRight: 4, lineHeight: 20 },
-  filterText: { ...typography.subtitle2, lineHeight: 20 },
+  filterText: { ...typography.subtitle2, marginLeft: 4, lineHeight: 20 },
   weekdays: { flexDirection: 'row', height: 32, alignItems: 'center' },
   weekday: { flex: 1, textAlign: 'center', ...typography.regular12, lineHeight: 18 },
   bottomBar: {
@@ -143,6 +144,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  plus: { ...typography.regular16Bold, color: palette.primary, marginRight: 6, lineHeight: 22 },
-  bottomText: { ...typography.regular14Bold, color: palette.primary, lineHeight: 20 },
+  bottomText: {
+    marginLeft: 6,
+    ...typography.regular14Bold,
+    color: palette.primary,
+    lineHeight: 20,
+  },
 });
