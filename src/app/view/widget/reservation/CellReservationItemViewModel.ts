@@ -44,14 +44,10 @@ export class CellReservationItemViewModel extends ViewModel {
   readonly isVisibleRefund: boolean;
   readonly isVisibleGuestCancel: boolean;
   readonly isVisibleWaitForApproval: boolean;
-  readonly dueDateWaitForApproval: string;
   readonly isVisibleChangeReservation: boolean;
   readonly isVisibleApplyForChangeReservation: boolean;
-  readonly dueDateChangeReservation: string;
   readonly isVisibleReputation: boolean;
-  readonly dueDateReputation: string;
   readonly isVisibleInquiry: boolean;
-  readonly dueDateInquiry: string;
   readonly isVisibleUsingPulse: boolean;
   readonly scheduleDateText: string;
   readonly useTypeText: string;
@@ -78,16 +74,10 @@ export class CellReservationItemViewModel extends ViewModel {
     this.isVisibleRefund = status === S.cancelSent;
     this.isVisibleGuestCancel = status === S.cancelSent || status === S.cancelled;
     this.isVisibleWaitForApproval = status === S.requested;
-    this.dueDateWaitForApproval = t.formatDueDateWaitForApproval(r.dueDateForApproval);
     this.isVisibleChangeReservation = r.unapprovedReservationFromUser !== undefined;
     this.isVisibleApplyForChangeReservation = r.unapprovedReservation !== undefined;
-    this.dueDateChangeReservation = t.formatDueDateChangeReservation(r.dueDateForChangeApproval);
     this.isVisibleReputation = r.dueDatePostReview !== undefined;
-    this.dueDateReputation = t.formatDueDateReputation(r.dueDatePostReview);
     this.isVisibleInquiry = r.isInquiry;
-    this.dueDateInquiry = r.isExpiredInquiry
-      ? t.inquiryExpired
-      : t.formatDueDateInquiry(r.dueDateMessageClose);
     this.isVisibleUsingPulse = r.isUsing;
     this.scheduleDateText =
       r.startedAt === undefined
@@ -99,8 +89,10 @@ export class CellReservationItemViewModel extends ViewModel {
     this.capacityText = t.formatCapacity(r.capacity);
     this.hasOptionText = t.hasOptionItems;
 
-    const tag = (shown: boolean, text: string, color: ColorName) =>
-      shown ? [new ReservationTagItem(text, color)] : [];
+    // Deadline texts are formatted only for the tags shown: date formatting is the
+    // costliest part of building a row.
+    const tag = (shown: boolean, text: string | (() => string), color: ColorName) =>
+      shown ? [new ReservationTagItem(typeof text === 'string' ? text : text(), color)] : [];
     this.tagsWithoutUnread = [
       ...tag(this.isVisibleEnded, t.tagEnded, 'onSurfaceHigh'),
       ...tag(this.isVisibleConfirmed, t.tagConfirmed, 'onSurfaceHigh'),
@@ -109,11 +101,15 @@ export class CellReservationItemViewModel extends ViewModel {
       ...tag(this.isVisibleRefunded, t.tagRefunded, 'onSurfaceHigh'),
       ...tag(this.isVisibleRefund, t.tagRefundRequest, 'onSurfaceHigh'),
       ...tag(this.isVisibleGuestCancel, t.tagGuestCancel, 'onSurfaceHigh'),
-      ...tag(this.isVisibleWaitForApproval, this.dueDateWaitForApproval, 'primary'),
-      ...tag(this.isVisibleChangeReservation, this.dueDateChangeReservation, 'primary'),
-      ...tag(this.isVisibleApplyForChangeReservation, this.dueDateChangeReservation, 'primary'),
-      ...tag(this.isVisibleReputation, this.dueDateReputation, 'primary'),
-      ...tag(this.isVisibleInquiry, this.dueDateInquiry, 'primary'),
+      ...tag(this.isVisibleWaitForApproval, () => this.dueDateWaitForApproval, 'primary'),
+      ...tag(this.isVisibleChangeReservation, () => this.dueDateChangeReservation, 'primary'),
+      ...tag(
+        this.isVisibleApplyForChangeReservation,
+        () => this.dueDateChangeReservation,
+        'primary',
+      ),
+      ...tag(this.isVisibleReputation, () => this.dueDateReputation, 'primary'),
+      ...tag(this.isVisibleInquiry, () => this.dueDateInquiry, 'primary'),
     ];
 
     const eventTypeText = r.eventType?.text ?? '';
@@ -124,6 +120,24 @@ export class CellReservationItemViewModel extends ViewModel {
       ...(r.capacity >= 1 ? [this.capacityText] : []),
       ...(r.hasOptionItems ? [this.hasOptionText] : []),
     ];
+  }
+
+  get dueDateWaitForApproval(): string {
+    return this.args.textString.formatDueDateWaitForApproval(this.reservation.dueDateForApproval);
+  }
+
+  get dueDateChangeReservation(): string {
+    const date = this.reservation.dueDateForChangeApproval;
+    return this.args.textString.formatDueDateChangeReservation(date);
+  }
+
+  get dueDateReputation(): string {
+    return this.args.textString.formatDueDateReputation(this.reservation.dueDatePostReview);
+  }
+
+  get dueDateInquiry(): string {
+    const { textString: t, reservation: r } = this.args;
+    return r.isExpiredInquiry ? t.inquiryExpired : t.formatDueDateInquiry(r.dueDateMessageClose);
   }
 
   get reservation(): Reservation {

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { DividerLine } from '@/app/view/widget/DividerLine';
+import { StableListCell } from '@/app/view/widget/list/StableListCell';
 import { CellReservationItem } from '@/app/view/widget/reservation/CellReservationItem';
 import { ScrollPaginationView } from '@/app/view/widget/status/ScrollPaginationView';
 import { reportUncaughtError } from '@/core/flux';
@@ -48,10 +49,8 @@ export function ReservationList() {
   const rows = useMemo<readonly Row[]>(
     () =>
       Array.from({ length: viewModel.itemCount }, (_, i): Row => {
-        if (viewModel.isShowShrinkBox(i)) return { key: 'end', kind: 'end' };
-        const reservation = viewModel.reservationAt(i);
-        // Rows are one per reservation (the store drops repeats), so the id is a stable key.
-        return { key: `reservation-${reservation.id}`, kind: 'reservation', reservation };
+        if (viewModel.isShowShrinkBox(i)) return END_ROW;
+        return rowOf(viewModel.reservationAt(i));
       }),
     // The rows change only with the store's list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,33 +78,55 @@ export function ReservationList() {
     [showRetry, viewModel],
   );
 
-  return (
-    <ScrollPaginationView
-      onTouchedScrollBottom={onBottom}
-      child={
-        <FlatList
-          testID="reservation-list"
-          style={styles.list}
-          data={rows}
-          extraData={showRetry}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          ItemSeparatorComponent={DividerLine}
-          refreshing={false}
-          onRefresh={onRefresh}
-          scrollEventThrottle={100}
-          // The first page (20 rows) is built in one pass; later rows come in batches and
-          // only a few screens' worth stay built around the visible ones.
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
-        />
-      }
-    />
+  // The store also changes while a page is on its way: the list is drawn again only when
+  // its rows or its last row do, as every drawing of the list visits all its built cells.
+  return useMemo(
+    () => (
+      <ScrollPaginationView
+        onTouchedScrollBottom={onBottom}
+        child={
+          <FlatList
+            testID="reservation-list"
+            style={styles.list}
+            data={rows}
+            extraData={showRetry}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ItemSeparatorComponent={DividerLine}
+            CellRendererComponent={StableListCell}
+            refreshing={false}
+            onRefresh={onRefresh}
+            scrollEventThrottle={100}
+            // The first page (20 rows) is built in one pass; later rows come in batches and
+            // only a few screens' worth stay built around the visible ones.
+            initialNumToRender={INITIAL_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+          />
+        }
+      />
+    ),
+    [onBottom, rows, showRetry, renderRow, onRefresh],
   );
 }
 
 const keyOf = (row: Row) => row.key;
+
+/**
+ * One row object per reservation object: an appended page keeps the rows already built
+ * equal, so their cells and separators are not drawn again.
+ */
+const rowsByReservation = new WeakMap<Reservation, Row>();
+function rowOf(reservation: Reservation): Row {
+  let row = rowsByReservation.get(reservation);
+  if (row === undefined) {
+    // Rows are one per reservation (the store drops repeats), so the id is a stable key.
+    row = { key: `reservation-${reservation.id}`, kind: 'reservation', reservation };
+    rowsByReservation.set(reservation, row);
+  }
+  return row;
+}
+const END_ROW: Row = { key: 'end', kind: 'end' };
 
 const INITIAL_ROWS = 20;
 const ROWS_PER_BATCH = 10;
