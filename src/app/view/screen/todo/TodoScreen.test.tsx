@@ -94,6 +94,11 @@ describe('TodoScreen', () => {
     ]);
     expect(screen.getByText('未レビュー')).toBeTruthy();
     expect(screen.getByTestId('todo-row-1')).toBeTruthy();
+    // A tab not shown yet has its count but draws no rows until it is shown.
+    expect(screen.queryByTestId('todo-row-100', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('todo-tab-reservation'));
+    await settled();
+    expect(screen.getByTestId('todo-row-100')).toBeTruthy();
   });
 
   it('a tab tap shows that list again from page 1 and logs the tab', async () => {

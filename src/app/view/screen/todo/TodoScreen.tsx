@@ -35,26 +35,46 @@ function TabPage({ index }: { index: number }) {
 }
 
 /**
- * The three lists, each created with the screen so every tab shows its count at once.
- * A tab's list is created anew each time the tab is shown, and asks for page 1 again.
+ * A tab not shown yet asks for its page 1, so the tab shows its count at once, but draws no
+ * rows: they would be built for nobody, since showing the tab builds its list anew.
+ */
+function TabCountOnly({ index }: { index: number }) {
+  const viewModel = useWatch(LIST_PROVIDERS[index]!);
+  useEffect(() => {
+    viewModel.initState().catch(reportUncaughtError);
+    // Once, as the list itself would.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+/**
+ * The three lists, each asking for page 1 with the screen so every tab shows its count at
+ * once. A tab's list is created anew each time the tab is shown, and asks for page 1 again.
  */
 function TabPages({ selected }: { selected: number }) {
-  const [generations, setGenerations] = useState<readonly number[]>(() => [0, 0, 0]);
-  const shown = useRef(selected);
-  useEffect(() => {
-    if (shown.current === selected) return;
-    shown.current = selected;
-    setGenerations((old) => old.map((g, i) => (i === selected ? g + 1 : g)));
-  }, [selected]);
+  const [pages, setPages] = useState(() => ({
+    selected,
+    generations: [0, 0, 0] as readonly number[],
+    everShown: [0, 1, 2].map((i) => i === selected) as readonly boolean[],
+  }));
+  // Taken in this very render, so the newly shown list is built once, without a blank frame.
+  if (pages.selected !== selected) {
+    setPages((old) => ({
+      selected,
+      generations: old.generations.map((g, i) => (i === selected ? g + 1 : g)),
+      everShown: old.everShown.map((was, i) => was || i === selected),
+    }));
+  }
   return (
     <>
-      {generations.map((generation, i) => (
+      {pages.generations.map((generation, i) => (
         <View
           key={i}
           style={[styles.tabPage, i !== selected && styles.hiddenTabPage]}
           aria-hidden={i !== selected}
         >
-          <TabPage key={generation} index={i} />
+          {pages.everShown[i] ? <TabPage key={generation} index={i} /> : <TabCountOnly index={i} />}
         </View>
       ))}
     </>
