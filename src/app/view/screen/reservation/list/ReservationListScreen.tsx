@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { useCustomTheme, usePalette, useTypography } from '@/app/view/theme';
+import { usePalette, useTypography } from '@/app/view/theme';
+import { PageAppBar } from '@/app/view/widget/app_bar/PageAppBar';
 import { LoadingReservationList } from '@/app/view/widget/loading/LoadingReservationList';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { reportUncaughtError } from '@/core/flux';
@@ -17,7 +17,6 @@ import { reservationListScreenViewModelProvider } from './ReservationListScreenV
 export function ReservationListScreen() {
   const texts = useR().string;
   const viewModel = useWatch(reservationListScreenViewModelProvider);
-  const { theme } = useCustomTheme();
   const palette = usePalette();
   const typography = useTypography();
 
@@ -33,20 +32,7 @@ export function ReservationListScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.surface }]}>
-      <Appbar.Header
-        role="banner"
-        mode="center-aligned"
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: theme.custom.appBar.backgroundColor, borderBottomColor: palette.line },
-        ]}
-      >
-        <Appbar.Content
-          title={texts.reservationListTitle}
-          titleStyle={[theme.custom.appBar.titleStyle, styles.appBarTitle]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={texts.reservationListTitle} isTabRoot />
       <View role="main" style={styles.body}>
         <ReservationListMenu />
         {viewModel.isFirstLoading && <LoadingReservationList />}
@@ -74,8 +60,6 @@ export function ReservationListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
-  appBarTitle: { lineHeight: 22 },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: {
