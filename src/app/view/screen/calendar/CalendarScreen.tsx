@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Weekday, type Day } from '@/app/entity/larkenhavel';
 import { FilterIcon } from '@/app/view/gen/icons/FilterIcon';
-import { PlusIcon } from '@/app/view/gen/icons/MessageInputIcons';
+import { PlusIcon } from '@/app/view/gen/icons/PlusIcon';
 import { useCustomTheme } from '@/app/view/theme';
 import { useWatch } from '@/core/provider';
 import { TextStringJa } from '@/core/res';

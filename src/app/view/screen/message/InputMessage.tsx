@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaneIcon, PlusIcon } from '@/app/view/gen/icons/MessageInputIcons';
+import { PlaneIcon } from '@/app/view/gen/icons/PlaneIcon';
+import { PlusIcon } from '@/app/view/gen/icons/PlusIcon';
 import { usePalette } from '@/app/view/theme';
 import { reportUncaughtError } from '@/core/flux';
 import { useWatch } from '@/core/provider';

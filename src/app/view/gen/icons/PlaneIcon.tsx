@@ -2,15 +2,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from '@/app/view/gen/icons/IconProps';
 
-/** The plus that opens the attachment sheet. */
-export function PlusIcon({ color, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** A paper plane: send. */
 export function PlaneIcon({ color, size = 24 }: IconProps) {
   return (
