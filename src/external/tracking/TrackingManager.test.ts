@@ -125,7 +125,11 @@ describe('TrackingManager', () => {
   });
 });
 
-const afterPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Queued behind the set-up's own frame and timer, so it resolves after it under any load. */
+const afterPaint = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+  );
 
 describe('trackingManagerProvider', () => {
   it('initialises Amplitude once per process with the key and the local server, and never names the user', async () => {
