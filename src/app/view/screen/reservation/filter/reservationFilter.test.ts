@@ -2,18 +2,12 @@ import {
   Pagination,
   type Reservation,
   ReservationFilter,
-  type ReservationFilterQueryParam,
   ReservationFilterValue,
   ReservationOrder,
   Room,
   type User,
 } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import {
-  fakeReservationRepository,
-  fakeUserRepository,
-} from '@/app/model/action/creator/creatorTestKit';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { LogoutAction } from '@/app/model/action/LogoutAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
 import { type RoomSelectScreenArgs } from '@/app/model/navigation';
@@ -23,7 +17,14 @@ import type { TrackingManager } from '@/external/tracking/TrackingManager';
 
 import { ReservationListScreenViewModel } from '../list/ReservationListScreenViewModel';
 import { ReservationListStore } from '../list/ReservationListStore';
-import { host, loginStatusWith, ownerless, page, settle } from '../testing/reservationFixtures';
+import {
+  creatorWithHeldLists,
+  host,
+  loginStatusWith,
+  ownerless,
+  page,
+  settle,
+} from '../testing/reservationFixtures';
 import {
   CellSelectRoomViewModel,
   CheckboxFilterItemViewModel,
@@ -113,27 +114,9 @@ describe('ReservationFilterStore', () => {
   });
 });
 
-interface ListCall {
-  readonly query: ReservationFilterQueryParam;
-  readonly order: ReservationOrder;
-  readonly pagination: Pagination;
-}
-
 /** Real stores, tracker and creator over a repository whose answers the test releases. */
 function setUp({ user = host }: { user?: User } = {}) {
-  const calls: ListCall[] = [];
-  const pending: ((result: Result<Reservation[]>) => void)[] = [];
-  const repository = fakeReservationRepository({
-    fetchList: jest.fn((query, options) => {
-      calls.push({
-        query,
-        order: options?.order ?? ReservationOrder.messageUpdated(),
-        pagination: options?.pagination ?? new Pagination(),
-      });
-      return new Promise<Result<Reservation[]>>((resolve) => pending.push(resolve));
-    }),
-  });
-  const creator = new ReservationActionCreator(repository, fakeUserRepository());
+  const { calls, creator, answerNext } = creatorWithHeldLists();
   const loginStatusStore = loginStatusWith(user);
   const filterStore = new ReservationFilterStore();
   const listStore = new ReservationListStore();
@@ -157,7 +140,7 @@ function setUp({ user = host }: { user?: User } = {}) {
     [screen, list, roomCell, filterStore, listStore, loginStatusStore].forEach((x) => x.dispose()),
   );
   const answer = async (result: Result<Reservation[]>) => {
-    pending.shift()!(result);
+    answerNext(result);
     await settle();
   };
   const tick = async (...values: ReservationFilterValue[]) => {

@@ -2,17 +2,11 @@ import {
   Pagination,
   type Reservation,
   ReservationFilter,
-  type ReservationFilterQueryParam,
   ReservationOrder,
   Room,
 } from '@/app/entity/larkenhavel';
 import { User } from '@/app/entity/larkenhavel';
 import { Result } from '@/app/entity/result';
-import {
-  fakeReservationRepository,
-  fakeUserRepository,
-} from '@/app/model/action/creator/creatorTestKit';
-import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import { NetworkStatusAction } from '@/app/model/action/NetworkStatusAction';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
@@ -22,33 +16,22 @@ import type { OverlayContext } from '@/app/view/widget/overlay/OverlayHost';
 import { TextStringJa } from '@/core/res';
 import { Palette } from '@/core/theme';
 
-import { host, loginStatusWith, ownerless, page, settle } from '../testing/reservationFixtures';
+import {
+  creatorWithHeldLists,
+  host,
+  loginStatusWith,
+  ownerless,
+  page,
+  settle,
+} from '../testing/reservationFixtures';
 import { ReservationListMenuViewModel } from './ReservationListMenuViewModel';
 import { ReservationListScreenViewModel } from './ReservationListScreenViewModel';
 import { ReservationListStore } from './ReservationListStore';
 import { ReservationListViewModel } from './ReservationListViewModel';
 
-interface ListCall {
-  readonly query: ReservationFilterQueryParam;
-  readonly order: ReservationOrder;
-  readonly pagination: Pagination;
-}
-
 /** Real store and creator over a repository whose answers the test releases. */
 function setUp({ user = host }: { user?: User } = {}) {
-  const calls: ListCall[] = [];
-  const pending: ((result: Result<Reservation[]>) => void)[] = [];
-  const repository = fakeReservationRepository({
-    fetchList: jest.fn((query, options) => {
-      calls.push({
-        query,
-        order: options?.order ?? ReservationOrder.messageUpdated(),
-        pagination: options?.pagination ?? new Pagination(),
-      });
-      return new Promise<Result<Reservation[]>>((resolve) => pending.push(resolve));
-    }),
-  });
-  const creator = new ReservationActionCreator(repository, fakeUserRepository());
+  const { calls, creator, answerNext } = creatorWithHeldLists();
   const loginStatus = loginStatusWith(user);
   const store = new ReservationListStore();
   const screen = new ReservationListScreenViewModel(loginStatus, store, creator);
@@ -64,7 +47,7 @@ function setUp({ user = host }: { user?: User } = {}) {
   cleanups.push(() => [screen, list, menu, store, loginStatus].forEach((x) => x.dispose()));
   /** Answers the oldest open request and lets its actions arrive. */
   const answer = async (result: Result<Reservation[]>) => {
-    pending.shift()!(result);
+    answerNext(result);
     await settle();
   };
   return { calls, store, screen, list, menu, router, answer, loginStatus };

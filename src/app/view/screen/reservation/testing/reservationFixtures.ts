@@ -1,10 +1,19 @@
 import {
+  Pagination,
   Reservation,
+  type ReservationFilterQueryParam,
+  ReservationOrder,
   ReservationStatus,
   ReservationStatusValue,
   Owner,
   User,
 } from '@/app/entity/larkenhavel';
+import type { Result } from '@/app/entity/result';
+import {
+  fakeReservationRepository,
+  fakeUserRepository,
+} from '@/app/model/action/creator/creatorTestKit';
+import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { LoginStatusActionSetUser } from '@/app/model/action/LoginStatusAction';
 import { LoginStatusStore } from '@/app/model/status/LoginStatusStore';
 
@@ -37,3 +46,31 @@ export function loginStatusWith(user: User): LoginStatusStore {
 
 /** Lets dispatched actions and awaited calls settle. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface ListCall {
+  readonly query: ReservationFilterQueryParam;
+  readonly order: ReservationOrder;
+  readonly pagination: Pagination;
+}
+
+/**
+ * The real reservation creator over a repository that records each list request and
+ * answers it only when the test releases it (`answerNext`, oldest first).
+ */
+export function creatorWithHeldLists() {
+  const calls: ListCall[] = [];
+  const pending: ((result: Result<Reservation[]>) => void)[] = [];
+  const repository = fakeReservationRepository({
+    fetchList: jest.fn((query, options) => {
+      calls.push({
+        query,
+        order: options?.order ?? ReservationOrder.messageUpdated(),
+        pagination: options?.pagination ?? new Pagination(),
+      });
+      return new Promise<Result<Reservation[]>>((resolve) => pending.push(resolve));
+    }),
+  });
+  const creator = new ReservationActionCreator(repository, fakeUserRepository());
+  const answerNext = (result: Result<Reservation[]>) => pending.shift()!(result);
+  return { calls, creator, answerNext };
+}
