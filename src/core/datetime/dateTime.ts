@@ -1,10 +1,17 @@
-import { DateTime, FixedOffsetZone } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings } from 'luxon';
+
+// Every value carries the app's one locale, with Latin digits. Without a default, the
+// first value made asks the platform's Intl for the device's locale, a slow first call
+// that would otherwise fall on the way to the first requests after a sign-in; with Latin
+// digits the numeric formats need no Intl at all.
+Settings.defaultLocale = 'ja-JP';
+Settings.defaultNumberingSystem = 'latn';
 
 /**
  * The app's one date-time value: Luxon's `DateTime`. Business times are held in Japan
  * time (see japanTime.ts); the device-local helpers below serve only the calendar
  * arithmetic's own tests. Never with a locale of its own (a locale takes part in
- * Luxon's equality, so formatters set it only on throw-away copies).
+ * Luxon's equality, so all carry the default above).
  */
 export { DateTime };
 

@@ -89,5 +89,5 @@ export function writeJapanDate(value: DateTime): string {
 
 /** Formats the value's Japan wall-clock by a pattern, with Japanese names ("EEE" gives "月"). */
 export function formatInJapan(value: DateTime, pattern: string): string {
-  return inJapan(value).setLocale('ja-JP').toFormat(pattern);
+  return inJapan(value).toFormat(pattern);
 }

@@ -7,7 +7,7 @@ import type {
 } from '@/app/model/repository';
 import type { SecureStorageManager } from '@/external/secure_storage/SecureStorageManager';
 
-import { answers, deferred, recordDispatches, strictFake } from './creatorTestKit';
+import { answers, deferred, flush, recordDispatches, strictFake } from './creatorTestKit';
 import { LoginActionCreator } from './LoginActionCreator';
 import { LoginStatusActionCreatorImpl } from './LoginStatusActionCreator';
 
@@ -35,9 +35,10 @@ function setUp({
   const timeline = recordDispatches();
   const secureGet = jest.fn(async () => legacyToken);
   const fetchUserMe = answers(...accounts);
+  const getAccessToken = answers(token);
   const auth = strictFake<AuthRepository>('AuthRepository', {
     getOwnerName: () => ownerName,
-    getAccessToken: answers(token),
+    getAccessToken,
     takeFreshSignInAccount: () => signInAccount,
     clearStorage: jest.fn(async () => {
       timeline.log('clearStorage');
@@ -56,7 +57,7 @@ function setUp({
       loginUser: (id) => timeline.log(`loginUser ${id}`),
     }),
   );
-  return { creator, timeline, fetchUserMe, secureGet };
+  return { creator, timeline, fetchUserMe, getAccessToken, secureGet };
 }
 
 describe('LoginStatusActionCreator.checkLogin', () => {
@@ -129,15 +130,31 @@ describe('LoginStatusActionCreator.checkLogin', () => {
       ['clearStorage', 'LoginAction.failure()', 'navigateLogin'],
     ],
   ])(
-    'right after a sign-in, its account stands for the first fetch and %s',
+    'right after a sign-in, its account stands for both fetches and %s',
     async (_l, user, expected) => {
       const { creator, timeline, fetchUserMe } = setUp({ signInAccount: user });
       await creator.checkLogin();
       expect(timeline.entries).toEqual(expected);
-      // Only the second fetch, after the token, reaches the account endpoint.
-      expect(fetchUserMe).toHaveBeenCalledTimes(user === host ? 1 : 0);
+      expect(fetchUserMe).not.toHaveBeenCalled();
     },
   );
+
+  it('asks for the token and the second account together', async () => {
+    const { creator, timeline, fetchUserMe, getAccessToken } = setUp({
+      accounts: [Result.success(host), Result.success(host)],
+    });
+    const heldToken = deferred<Result<string>>();
+    getAccessToken.mockImplementationOnce(() => heldToken.promise);
+
+    const check = creator.checkLogin();
+    await flush();
+    expect(fetchUserMe).toHaveBeenCalledTimes(2);
+    expect(timeline.entries).toEqual([]);
+
+    heldToken.resolve(Result.success('id-token'));
+    await check;
+    expect(timeline.entries[0]).toBe('LoginStatusAction.verify()');
+  });
 
   it('reads no account when an older token is found', async () => {
     const { creator, fetchUserMe } = setUp({ legacyToken: 'old' });

@@ -98,8 +98,12 @@ export class LoginStatusActionCreatorImpl
       return;
     }
 
-    const token = await this.authRepository.getAccessToken();
-    const account = await this.userRepository.fetchUserMe();
+    // The two are independent and asked together. Right after a sign-in its account stands
+    // for this fetch too: it was fetched with the token the sign-in has just been given.
+    const [token, account] = await Promise.all([
+      this.authRepository.getAccessToken(),
+      signedIn !== undefined ? Result.success(signedIn) : this.userRepository.fetchUserMe(),
+    ]);
     if (token.kind === 'success' && token.response !== '' && account.kind === 'success') {
       this.dispatch(LoginStatusAction.verify());
       this.userLoggedIn(account.response);

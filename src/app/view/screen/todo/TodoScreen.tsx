@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -40,7 +40,7 @@ function TabPage({ index }: { index: number }) {
  */
 function TabCountOnly({ index }: { index: number }) {
   const viewModel = useWatch(LIST_PROVIDERS[index]!);
-  useEffect(() => {
+  useLayoutEffect(() => {
     viewModel.initState().catch(reportUncaughtError);
     // Once, as the list itself would.
     // eslint-disable-next-line react-hooks/exhaustive-deps

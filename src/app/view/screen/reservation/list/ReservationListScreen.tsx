@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette, useTypography } from '@/app/view/theme';
@@ -20,7 +20,8 @@ export function ReservationListScreen() {
   const palette = usePalette();
   const typography = useTypography();
 
-  useEffect(() => {
+  // Before the page is painted, so the request travels while it is.
+  useLayoutEffect(() => {
     viewModel.initState().catch(reportUncaughtError);
     // Once per page, as the list's state outlives it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useMemo } from 'react';
+import { type ComponentType, useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -39,7 +39,8 @@ export function TodoListView({ viewModelProvider, emptyText, Item }: Props) {
   const viewModel = useWatch(viewModelProvider);
   const kind = viewModel.kind;
 
-  useEffect(() => {
+  // Before the list is painted, so the request travels while it is.
+  useLayoutEffect(() => {
     viewModel.initState().catch(reportUncaughtError);
     // Each creation of the list asks for page 1 again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
