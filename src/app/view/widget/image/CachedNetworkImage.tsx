@@ -1,8 +1,10 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageResizeMode, View, type ViewStyle } from 'react-native';
 
 import { useContainer } from '@/core/provider';
 import { imageCacheManagerProvider, type ImageSource } from '@/external/image_cache';
+
+import { NetworkPicture } from './NetworkPicture';
 
 export interface CachedNetworkImageProps {
   readonly imageUrl: string;
@@ -64,9 +66,8 @@ export const CachedNetworkImage = memo(function CachedNetworkImage({
   if (source?.kind === 'none' || current.failed) content = fallback;
   else if (source?.kind === 'uri')
     content = (
-      <Image
-        source={{ uri: source.uri }}
-        style={StyleSheet.absoluteFill}
+      <NetworkPicture
+        uri={source.uri}
         resizeMode={resizeMode}
         onError={() => setResolved({ url: imageUrl, source, failed: true })}
         testID={testID ? `${testID}-image` : undefined}
