@@ -1,12 +1,14 @@
 import { type ComponentProps, isValidElement, memo, type ReactNode } from 'react';
-import { type FlatListProps, View, type ViewProps } from 'react-native';
+import { type FlatListProps, type ViewProps } from 'react-native';
+
+import { ListCellView } from './ListCellView';
 
 /** What a virtualized list hands its cell renderer: its view's props, key, index and item. */
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
 
 function ListCell({ cellKey: _key, index: _index, item: _item, ...viewProps }: CellProps) {
   // The list's own cell passes these (focus capture included) to a plain view as well.
-  return <View {...(viewProps as ViewProps)} />;
+  return <ListCellView {...(viewProps as ViewProps)} />;
 }
 
 function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) {
