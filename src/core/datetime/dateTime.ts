@@ -1,11 +1,4 @@
-import { DateTime, FixedOffsetZone, Settings } from 'luxon';
-
-// Every value carries the app's one locale, with Latin digits. Without a default, the
-// first value made asks the platform's Intl for the device's locale, a slow first call
-// that would otherwise fall on the way to the first requests after a sign-in; with Latin
-// digits the numeric formats need no Intl at all.
-Settings.defaultLocale = 'ja-JP';
-Settings.defaultNumberingSystem = 'latn';
+import { DateTime, FixedOffsetZone } from './configuredLuxon';
 
 /**
  * The app's one date-time value: Luxon's `DateTime`. Business times are held in Japan

@@ -125,3 +125,13 @@ describe('now and today in Japan', () => {
     expect(isInCurrentJapanYear(japanDate(year - 1, 12, 31))).toBe(false);
   });
 });
+
+describe('the locale of every value', () => {
+  it('is Japanese with Latin digits, so numeric forms stay as the gateway writes them', () => {
+    const now = nowInJapan();
+    expect([now.locale, now.numberingSystem]).toEqual(['ja-JP', 'latn']);
+    const value = japanDateTime({ year: 2027, month: 1, day: 4, hour: 9, minute: 5 });
+    expect(writeJapanDateTime(value)).toBe('2027-01-04 09:05:00+0900');
+    expect(formatInJapan(value, 'M月d日（EEE）')).toBe('1月4日（月）');
+  });
+});

@@ -1,5 +1,4 @@
-import { DateTime, FixedOffsetZone } from 'luxon';
-
+import { DateTime, FixedOffsetZone } from './configuredLuxon';
 import { type WallClock, utcDateTime } from './dateTime';
 
 /**
