@@ -11,6 +11,7 @@ import {
 
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { DividerLine } from '@/app/view/widget/DividerLine';
+import { StableListCell } from '@/app/view/widget/list/StableListCell';
 import { LoadingReservationList } from '@/app/view/widget/loading/LoadingReservationList';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { NextPageErrorRow } from '@/app/view/widget/status/NextPageErrorRow';
@@ -95,6 +96,7 @@ export function TodoListView({ viewModelProvider, emptyText, Item }: Props) {
               keyExtractor={keyOf}
               renderItem={renderRow}
               ItemSeparatorComponent={DividerLine}
+              CellRendererComponent={StableListCell}
               ListFooterComponent={
                 viewModel.isVisibleNextPageError ? (
                   <NextPageErrorRow
