@@ -4,7 +4,7 @@ import { DateTime, FixedOffsetZone } from './configuredLuxon';
  * The app's one date-time value: Luxon's `DateTime`. Business times are held in Japan
  * time (see japanTime.ts); the device-local helpers below serve only the calendar
  * arithmetic's own tests. Never with a locale of its own (a locale takes part in
- * Luxon's equality, so all carry the default above).
+ * Luxon's equality, so all carry the default set in configuredLuxon.ts).
  */
 export { DateTime };
 
