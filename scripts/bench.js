@@ -20,7 +20,7 @@ const ROOT = path.join(__dirname, '..');
 const { startLocalStack } = require('../fake/localStack.ts');
 const { serveFirebaseSdk } = require('../e2e/harness.ts');
 const { serveStatic } = require('./serve-static.js');
-const { hermesBytecodeFile } = require('./hermes-size.js');
+const { HERMES_BUDGET_BYTES, hermesBytecodeFile } = require('./hermes-size.js');
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_THROTTLE = 4;
@@ -324,21 +324,22 @@ async function rowsSeenSoFar(page) {
   });
 }
 
+/** Key, title, unit, digits, and the aim the figure is held to (printed, never judged). */
 const FIGURES = [
-  ['startButtonMs', 'cold load → sign-in button visible', 'ms', 0],
-  ['startBlockingMs', 'main-thread blocking before it', 'ms', 0],
-  ['startLongTasks', 'long tasks before it', '', 0],
-  ['jsStartGzipKB', 'JS fetched by the start page (gzip)', 'KB', 0],
-  ['jsTotalGzipKB', 'JS of the whole build (gzip)', 'KB', 0],
-  ['signInToRowsMs', 'sign-in press → 20 rows painted', 'ms', 0],
-  ['tabToRowsMs', '…of it: list tab tap → 20 rows', 'ms', 0],
-  ['signInRequests', 'gateway requests of that sign-in', '', 0],
-  ['usersMeRequests', '…of them /1/users/me', '', 0],
-  ['scrollSlowFramePct', '200-row scroll: slow frames', '%', 1],
-  ['scrollP95FrameMs', '200-row scroll: p95 frame', 'ms', 1],
-  ['scrollWorstFrameMs', '200-row scroll: worst frame', 'ms', 1],
-  ['scrollLongTasks', '200-row scroll: long tasks', '', 0],
-  ['peakHeapMB', 'peak JS heap', 'MB', 1],
+  ['startButtonMs', 'cold load → sign-in button visible', 'ms', 0, '≤ 0.65× the build before'],
+  ['startBlockingMs', 'main-thread blocking before it', 'ms', 0, ''],
+  ['startLongTasks', 'long tasks before it', '', 0, ''],
+  ['jsStartGzipKB', 'JS fetched by the start page (gzip)', 'KB', 0, ''],
+  ['jsTotalGzipKB', 'JS of the whole build (gzip)', 'KB', 0, ''],
+  ['signInToRowsMs', 'sign-in press → 20 rows painted', 'ms', 0, '≤ 1500 ms'],
+  ['tabToRowsMs', '…of it: list tab tap → 20 rows', 'ms', 0, ''],
+  ['signInRequests', 'gateway requests of that sign-in', '', 0, ''],
+  ['usersMeRequests', '…of them /1/users/me', '', 0, ''],
+  ['scrollSlowFramePct', '200-row scroll: slow frames', '%', 1, '≤ 10 %'],
+  ['scrollP95FrameMs', '200-row scroll: p95 frame', 'ms', 1, ''],
+  ['scrollWorstFrameMs', '200-row scroll: worst frame', 'ms', 1, '≤ 100 ms'],
+  ['scrollLongTasks', '200-row scroll: long tasks', '', 0, ''],
+  ['peakHeapMB', 'peak JS heap', 'MB', 1, ''],
 ];
 
 function format(value, unit, digits) {
@@ -360,7 +361,14 @@ function printTable(labels, medians, hermes) {
     const [ha, hb] = labels.map((label) => hermes[`${label}Bytes`]);
     rows[rows.length - 1].push(ha && hb ? (ha / hb).toFixed(2) : '—');
   }
-  const header = ['figure (median)', ...labels, ...(labels.length === 2 ? ['ratio'] : [])];
+  FIGURES.forEach(([, , , , target], i) => rows[i].push(target));
+  rows[rows.length - 1].push(`≤ ${(HERMES_BUDGET_BYTES / 1e6).toFixed(2)} MB (checked)`);
+  const header = [
+    'figure (median)',
+    ...labels,
+    ...(labels.length === 2 ? ['ratio'] : []),
+    'target',
+  ];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (cells) =>
     '| ' + cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |';
