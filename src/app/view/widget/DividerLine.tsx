@@ -3,16 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
 
-/** The thin line between list rows: a 0.5 line in a box 1 high. */
+/** The thin line between list rows: a 0.5 line in the middle of a box 1 high, as one view. */
 export const DividerLine = memo(function DividerLine() {
-  return (
-    <View style={styles.box} testID="divider-line">
-      <View style={styles.line} />
-    </View>
-  );
+  return <View style={styles.line} testID="divider-line" />;
 });
 
 const styles = StyleSheet.create({
-  box: { height: 1, justifyContent: 'center' },
-  line: { height: 0.5, backgroundColor: Palette.of().line },
+  line: { height: 0.5, marginVertical: 0.25, backgroundColor: Palette.of().line },
 });

@@ -20,6 +20,8 @@ interface Props {
   readonly reservation: Reservation;
   /** The reservation and to-do lists allow the unread tag; the calendar's day list does not. */
   readonly isVisibleUnreadTag: boolean;
+  /** Names the row for tests; a list gives each row its own. */
+  readonly testID?: string;
 }
 
 const AVATAR_SIZE = 34;
@@ -31,6 +33,7 @@ const AVATAR_SIZE = 34;
 export const CellReservationItem = memo(function CellReservationItem({
   reservation,
   isVisibleUnreadTag,
+  testID = 'cell-reservation-item',
 }: Props) {
   const container = useContainer();
   const textString = useR().string;
@@ -52,7 +55,7 @@ export const CellReservationItem = memo(function CellReservationItem({
       android_ripple={{ color: palette.gray2 }}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
       accessibilityRole="button"
-      testID="cell-reservation-item"
+      testID={testID}
     >
       {tags.length > 0 && (
         <View style={styles.wrap}>

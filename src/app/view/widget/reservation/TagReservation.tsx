@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomTypography } from '@/core/theme';
 
@@ -8,16 +8,17 @@ interface Props {
   readonly color: string;
 }
 
-/** A state tag: its text inside a thin outline of the same colour. */
+/** A state tag: its text inside a thin outline of the same colour, drawn by the text itself. */
 export const TagReservation = memo(function TagReservation({ text, color }: Props) {
-  return (
-    <View style={[styles.tag, { borderColor: color }]}>
-      <Text style={[styles.text, { color }]}>{text}</Text>
-    </View>
-  );
+  return <Text style={[styles.tag, { color, borderColor: color }]}>{text}</Text>;
 });
 
 const styles = StyleSheet.create({
-  tag: { borderWidth: 1, borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2 },
-  text: { ...CustomTypography.of().regular10Bold },
+  tag: {
+    ...CustomTypography.of().regular10Bold,
+    borderWidth: 1,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
 });

@@ -19,9 +19,11 @@ type Row =
 
 const ReservationRow = memo(function ReservationRow({ reservation }: { reservation: Reservation }) {
   return (
-    <View testID={`reservation-row-${reservation.id}`}>
-      <CellReservationItem reservation={reservation} isVisibleUnreadTag />
-    </View>
+    <CellReservationItem
+      reservation={reservation}
+      isVisibleUnreadTag
+      testID={`reservation-row-${reservation.id}`}
+    />
   );
 });
 

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { CellReservationItem } from '@/app/view/widget/reservation/CellReservationItem';
@@ -31,9 +30,11 @@ const ReservationListItem = memo(function ReservationListItem({
   reservation: Reservation;
 }) {
   return (
-    <View testID={`todo-row-${reservation.id}`}>
-      <CellReservationItem reservation={reservation} isVisibleUnreadTag />
-    </View>
+    <CellReservationItem
+      reservation={reservation}
+      isVisibleUnreadTag
+      testID={`todo-row-${reservation.id}`}
+    />
   );
 });
 
