@@ -11,6 +11,7 @@ import { strictFake } from '@/app/model/action/creator/creatorTestKit';
 import { announcementActionCreatorProvider } from '@/app/model/action/creator/di/announcementActionCreatorProvider';
 import { todoActionCreatorProvider } from '@/app/model/action/creator/di/todoActionCreatorProvider';
 import { TodoActionCreator } from '@/app/model/action/creator/TodoActionCreator';
+import { TodoAction } from '@/app/model/action/TodoAction';
 import type { AnnouncementRepository, ReservationRepository } from '@/app/model/repository';
 import { loginStatusStoreProvider } from '@/app/model/status/LoginStatusStore';
 import { host, loginStatusWith } from '@/app/view/screen/reservation/testing/reservationFixtures';
@@ -22,6 +23,21 @@ import { RecordingTrackingManager } from '@/external/tracking/RecordingTrackingM
 import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
 
 import { TodoScreen } from './TodoScreen';
+import { todoStoreProvider } from './TodoStore';
+
+/** The rows each drawing of a list cell showed, in order. */
+const drawnCells: number[] = [];
+jest.mock('@/app/view/widget/list/ListCellView', () => {
+  const actual = jest.requireActual('@/app/view/widget/list/ListCellView');
+  return {
+    ListCellView(props: { children?: unknown }) {
+      const [content] = props.children as [{ props?: { reservation?: { id: number } } }];
+      const id = content?.props?.reservation?.id;
+      if (id !== undefined) drawnCells.push(id);
+      return actual.ListCellView(props);
+    },
+  };
+});
 
 type Answers = Record<'not_reply' | 'start' | 'not_review', () => Result<Reservation[]>>;
 
@@ -72,13 +88,32 @@ function setUp(answers: Answers, { pinnedUnread = false } = {}) {
       <TodoScreen />
     </ProviderScope>,
   );
-  return { tracking, requests };
+  return { tracking, requests, container };
 }
 
 const settled = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const countOf = (kind: string) => screen.queryByTestId(`todo-tab-count-${kind}`)?.props.children;
 
 describe('TodoScreen', () => {
+  it('a later page draws only its own cells, not those already shown', async () => {
+    const { container } = setUp({
+      not_reply: () => Result.success(rows(1, 3, 5)),
+      start: () => Result.success([]),
+      not_review: () => Result.success([]),
+    });
+    await settled();
+    expect(drawnCells).toEqual(expect.arrayContaining([1, 2, 3]));
+    drawnCells.length = 0;
+    act(() =>
+      container
+        .read(todoStoreProvider)
+        .onAction(TodoAction.messageListMoreFetched({ reservationList: rows(4, 2, 5) })),
+    );
+    await settled();
+    expect(screen.getByTestId('todo-row-5')).toBeTruthy();
+    expect(drawnCells.sort()).toEqual([4, 5]);
+  });
+
   it('shows the three counts from the start: "99+" above 99, none below 1', async () => {
     setUp({
       not_reply: () => Result.success(rows(1, 20, 250)),

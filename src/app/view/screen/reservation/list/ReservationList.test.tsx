@@ -17,11 +17,28 @@ import { page } from '../testing/reservationFixtures';
 import { ReservationList } from './ReservationList';
 import { reservationListStoreProvider } from './ReservationListStore';
 
+/** The rows each drawing of a list cell showed, in order. */
+const drawnCells: number[] = [];
+jest.mock('@/app/view/widget/list/ListCellView', () => {
+  const actual = jest.requireActual('@/app/view/widget/list/ListCellView');
+  return {
+    ListCellView(props: { children?: unknown }) {
+      const [content] = props.children as [{ props?: { reservation?: { id: number } } }];
+      const id = content?.props?.reservation?.id;
+      if (id !== undefined) drawnCells.push(id);
+      return actual.ListCellView(props);
+    },
+  };
+});
+
 // The list batches its cell updates on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const cleanups: (() => void)[] = [];
+beforeEach(() => {
+  drawnCells.length = 0;
+});
 afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 
 /** The list over the app-wide store, fed page by page; pages of three rows. */
@@ -74,6 +91,23 @@ describe('ReservationList', () => {
       }),
     );
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('an appended page draws only its own cells, not those already shown', async () => {
+    const { feed } = setUp();
+    await act(() => jest.runAllTimersAsync());
+    expect(drawnCells).toEqual(expect.arrayContaining([1, 2, 3]));
+    drawnCells.length = 0;
+    await feed(ReservationAction.listMoreFetch());
+    await feed(
+      ReservationAction.listMoreFetched({
+        pagination: new Pagination(2, 3),
+        reservationList: page(4, 3),
+      }),
+    );
+    await act(() => jest.runAllTimersAsync());
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(drawnCells.sort()).toEqual([4, 5, 6]);
   });
 
   it('a failed next page shows a retry, which asks for that page again', async () => {

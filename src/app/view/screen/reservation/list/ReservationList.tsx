@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { usePalette, useTypography } from '@/app/view/theme';
 import { DividerLine } from '@/app/view/widget/DividerLine';
+import { rowPerItem } from '@/app/view/widget/list/rowPerItem';
 import { StableListCell } from '@/app/view/widget/list/StableListCell';
 import { CellReservationItem } from '@/app/view/widget/reservation/CellReservationItem';
 import { ScrollPaginationView } from '@/app/view/widget/status/ScrollPaginationView';
@@ -114,20 +115,12 @@ export function ReservationList() {
 
 const keyOf = (row: Row) => row.key;
 
-/**
- * One row object per reservation object: an appended page keeps the rows already built
- * equal, so their cells and separators are not drawn again.
- */
-const rowsByReservation = new WeakMap<Reservation, Row>();
-function rowOf(reservation: Reservation): Row {
-  let row = rowsByReservation.get(reservation);
-  if (row === undefined) {
-    // Rows are one per reservation (the store drops repeats), so the id is a stable key.
-    row = { key: `reservation-${reservation.id}`, kind: 'reservation', reservation };
-    rowsByReservation.set(reservation, row);
-  }
-  return row;
-}
+// Rows are one per reservation (the store drops repeats), so the id is a stable key.
+const rowOf = rowPerItem((reservation: Reservation): Row => ({
+  key: `reservation-${reservation.id}`,
+  kind: 'reservation',
+  reservation,
+}));
 const END_ROW: Row = { key: 'end', kind: 'end' };
 
 const INITIAL_ROWS = 20;

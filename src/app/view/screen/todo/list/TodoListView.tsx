@@ -11,6 +11,7 @@ import {
 
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { DividerLine } from '@/app/view/widget/DividerLine';
+import { rowPerItem } from '@/app/view/widget/list/rowPerItem';
 import { StableListCell } from '@/app/view/widget/list/StableListCell';
 import { LoadingReservationList } from '@/app/view/widget/loading/LoadingReservationList';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
@@ -51,9 +52,7 @@ export function TodoListView({ viewModelProvider, emptyText, Item }: Props) {
   const rows = useMemo<readonly Row[]>(
     () =>
       Array.from({ length: viewModel.itemCount }, (_, i) =>
-        viewModel.isShowShrinkBox(i)
-          ? { key: 'end', reservation: undefined }
-          : { key: String(viewModel.reservationAt(i).id), reservation: viewModel.reservationAt(i) },
+        viewModel.isShowShrinkBox(i) ? END_ROW : rowOf(viewModel.reservationAt(i)),
       ),
     // The rows change only with the store's list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -139,6 +138,11 @@ export function TodoListView({ viewModelProvider, emptyText, Item }: Props) {
 }
 
 const keyOf = (row: Row) => row.key;
+const rowOf = rowPerItem((reservation: Reservation): Row => ({
+  key: String(reservation.id),
+  reservation,
+}));
+const END_ROW: Row = { key: 'end', reservation: undefined };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
