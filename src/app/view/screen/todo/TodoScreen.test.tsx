@@ -15,6 +15,7 @@ import { TodoAction } from '@/app/model/action/TodoAction';
 import type { AnnouncementRepository, ReservationRepository } from '@/app/model/repository';
 import { loginStatusStoreProvider } from '@/app/model/status/LoginStatusStore';
 import { host, loginStatusWith } from '@/app/view/screen/reservation/testing/reservationFixtures';
+import { drawnCells } from '@/app/view/widget/list/testing/recordedCells';
 import { japanDateTime } from '@/core/datetime';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
@@ -25,19 +26,9 @@ import { trackingManagerProvider } from '@/external/tracking/TrackingManager';
 import { TodoScreen } from './TodoScreen';
 import { todoStoreProvider } from './TodoStore';
 
-/** The rows each drawing of a list cell showed, in order. */
-const drawnCells: number[] = [];
-jest.mock('@/app/view/widget/list/ListCellView', () => {
-  const actual = jest.requireActual('@/app/view/widget/list/ListCellView');
-  return {
-    ListCellView(props: { children?: unknown }) {
-      const [content] = props.children as [{ props?: { reservation?: { id: number } } }];
-      const id = content?.props?.reservation?.id;
-      if (id !== undefined) drawnCells.push(id);
-      return actual.ListCellView(props);
-    },
-  };
-});
+jest.mock('@/app/view/widget/list/ListCellView', () =>
+  jest.requireActual('@/app/view/widget/list/testing/recordedCells').recordingCellView(),
+);
 
 type Answers = Record<'not_reply' | 'start' | 'not_review', () => Result<Reservation[]>>;
 
@@ -96,6 +87,7 @@ const countOf = (kind: string) => screen.queryByTestId(`todo-tab-count-${kind}`)
 
 describe('TodoScreen', () => {
   it('a later page draws only its own cells, not those already shown', async () => {
+    drawnCells.length = 0;
     const { container } = setUp({
       not_reply: () => Result.success(rows(1, 3, 5)),
       start: () => Result.success([]),

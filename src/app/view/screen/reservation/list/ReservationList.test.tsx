@@ -9,6 +9,7 @@ import {
 import { reservationActionCreatorProvider } from '@/app/model/action/creator/di/reservationActionCreatorProvider';
 import { ReservationActionCreator } from '@/app/model/action/creator/ReservationActionCreator';
 import { ReservationAction } from '@/app/model/action/ReservationAction';
+import { drawnCells } from '@/app/view/widget/list/testing/recordedCells';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import { sharedPreferencesManagerProvider } from '@/external/preferences/SharedPreferencesManager';
 import { SharedPreferencesManagerImpl } from '@/external/preferences/SharedPreferencesManagerImpl';
@@ -17,19 +18,9 @@ import { page } from '../testing/reservationFixtures';
 import { ReservationList } from './ReservationList';
 import { reservationListStoreProvider } from './ReservationListStore';
 
-/** The rows each drawing of a list cell showed, in order. */
-const drawnCells: number[] = [];
-jest.mock('@/app/view/widget/list/ListCellView', () => {
-  const actual = jest.requireActual('@/app/view/widget/list/ListCellView');
-  return {
-    ListCellView(props: { children?: unknown }) {
-      const [content] = props.children as [{ props?: { reservation?: { id: number } } }];
-      const id = content?.props?.reservation?.id;
-      if (id !== undefined) drawnCells.push(id);
-      return actual.ListCellView(props);
-    },
-  };
-});
+jest.mock('@/app/view/widget/list/ListCellView', () =>
+  jest.requireActual('@/app/view/widget/list/testing/recordedCells').recordingCellView(),
+);
 
 // The list batches its cell updates on timers.
 beforeEach(() => jest.useFakeTimers());
