@@ -1,5 +1,6 @@
 import { DateTime, FixedOffsetZone } from './configuredLuxon';
 import { type WallClock, utcDateTime } from './dateTime';
+import { formatFields } from './japanPattern';
 
 /**
  * Every time of the business is a moment in Japan: read, shown, picked, compared and
@@ -78,15 +79,15 @@ export function isSameInstant(a: DateTime | undefined, b: DateTime | undefined):
 
 /** The gateway's written form of a moment: its Japan wall-clock, "yyyy-MM-dd HH:mm:ss+0900". */
 export function writeJapanDateTime(value: DateTime): string {
-  return `${inJapan(value).toFormat('yyyy-MM-dd HH:mm:ss')}+0900`;
+  return `${formatFields(inJapan(value), 'yyyy-MM-dd HH:mm:ss')}+0900`;
 }
 
 /** The gateway's written form of a date: the Japan date of the value, "yyyy-MM-dd". */
 export function writeJapanDate(value: DateTime): string {
-  return inJapan(value).toFormat('yyyy-MM-dd');
+  return formatFields(inJapan(value), 'yyyy-MM-dd');
 }
 
 /** Formats the value's Japan wall-clock by a pattern, with Japanese names ("EEE" gives "月"). */
 export function formatInJapan(value: DateTime, pattern: string): string {
-  return inJapan(value).toFormat(pattern);
+  return formatFields(inJapan(value), pattern);
 }
