@@ -24,11 +24,7 @@ import { RoomLabelAppRoutes } from './RoomLabelAppRoutes';
 const ForceUpdateScreen = lazyScreen(() =>
   import('@/app/view/screen/force_update/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
 );
-const loadHome = () => import('@/app/view/screen/home/HomeTab');
-const HomeTab = lazyScreen(() => loadHome().then((m) => m.HomeTab));
-const preloadHome = () => {
-  loadHome().catch(() => undefined);
-};
+const HomeTab = lazyScreen(() => import('@/app/view/screen/home/HomeTab').then((m) => m.HomeTab));
 const LoginFormScreen = lazyScreen(() =>
   import('@/app/view/screen/login/LoginFormScreen').then((m) => m.LoginFormScreen),
 );
@@ -121,7 +117,7 @@ export class AppRoutes {
 
   static readonly loginForm = new PageBuilder(PageConfig.of('/login', dialog), () => {
     // A sign-in ends on the home page: its code loads while the host types.
-    preloadHome();
+    HomeTab.preload();
     return <LoginFormScreen />;
   });
 
