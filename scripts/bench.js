@@ -28,6 +28,7 @@ const CPU_THROTTLE = 4;
 const BULK_RESERVATIONS = 300;
 const SCROLL_ROWS = 200;
 const FIRST_PAGE_ROWS = 20;
+const LIST_TAB_TITLE = '予約';
 /** A frame longer than this missed a 60 Hz refresh. */
 const SLOW_FRAME_MS = 1000 / 60 + 4;
 /** One bench at a time on this machine: it starts the demo's backend on its fixed ports. */
@@ -125,6 +126,17 @@ const PAGE_PROBE = `(() => {
     return page.querySelectorAll('[data-testid^="reservation-row-"]').length;
   };
   probe.rowsShown = rowsShown;
+  // A trusted tap on the list tab, wherever it lands inside the tab.
+  window.addEventListener(
+    'click',
+    (event) => {
+      const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
+      if (probe.marks.signIn !== undefined && probe.marks.tab === undefined && tab &&
+          tab.textContent.trim() === '${LIST_TAB_TITLE}')
+        probe.marks.tab = performance.now();
+    },
+    true,
+  );
   let last = 0;
   const frame = (now) => {
     if (probe.recording && last) probe.frames.push(now - last);
@@ -221,16 +233,23 @@ async function measure(browser, webUrl, webRoot, stack) {
       });
     });
     await page.getByTestId('login-submit').click();
-    // The home page opens on its first tab; the list is one tap away, taken at once.
-    const listTab = page.getByRole('tab', { name: '予約' });
-    await listTab.waitFor({ timeout: 60000 });
-    await listTab.evaluate((tab) => {
-      tab.addEventListener('click', () => (window.__bench.marks.tab = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await listTab.click();
+    // The home page opens on its first tab; the list is one tap away, taken the moment the
+    // tab is drawn. Playwright's own wait for an element polls every 500 ms after a while
+    // and its click retries on its own schedule: the figure would measure the harness.
+    const tabCentre = await page.waitForFunction(
+      (title) => {
+        const bar = document.querySelector('[data-testid="home-tab-bar"]');
+        const tab = [...(bar?.querySelectorAll('[role="tab"]') ?? [])].find(
+          (t) => t.textContent.trim() === title,
+        );
+        const r = tab?.getBoundingClientRect();
+        return r && r.width > 0 && r.height > 0 && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      },
+      LIST_TAB_TITLE,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const { x, y } = await tabCentre.jsonValue();
+    await page.mouse.click(x, y);
     await waitInPage(page, () => window.__bench.marks.rows !== undefined, null, 60000);
     const { signIn, tabToRows } = await page.evaluate(() => {
       const { rows, signIn: pressed, tab } = window.__bench.marks;
