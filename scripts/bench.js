@@ -290,6 +290,29 @@ async function scrollList(page) {
     const probe = window.__bench;
     probe.frames = [];
     probe.longTasks = [];
+    // Rows count once they have been on screen. Observers, not a measuring pass after each
+    // step: reading every row's position would force a layout the app itself never asks for.
+    probe.seenRows = new Set();
+    const onScreen = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        probe.seenRows.add(entry.target.dataset.testid);
+        onScreen.unobserve(entry.target);
+      }
+    });
+    const watch = (node) => {
+      if (!(node instanceof Element)) return;
+      if (node.matches('[data-testid^="reservation-row-"]')) onScreen.observe(node);
+      for (const row of node.querySelectorAll('[data-testid^="reservation-row-"]'))
+        onScreen.observe(row);
+    };
+    const list = document.querySelector(
+      '[data-testid="home-page:reservationList"] [data-testid="reservation-list"]',
+    );
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(watch);
+    }).observe(list, { childList: true, subtree: true });
+    watch(list);
     probe.recording = true;
   });
   const deadline = Date.now() + 120000;
@@ -328,19 +351,7 @@ async function scrollList(page) {
 
 /** How many different rows have been on screen since the scroll began. */
 async function rowsSeenSoFar(page) {
-  return page.evaluate(() => {
-    const rows = [
-      ...document.querySelectorAll(
-        '[data-testid="home-page:reservationList"] [data-testid^="reservation-row-"]',
-      ),
-    ];
-    const probe = window.__bench;
-    probe.seenRows ??= new Set();
-    for (const row of rows) {
-      if (row.getBoundingClientRect().top < innerHeight) probe.seenRows.add(row.dataset.testid);
-    }
-    return probe.seenRows.size;
-  });
+  return page.evaluate(() => window.__bench.seenRows.size);
 }
 
 /** Key, title, unit, digits, and the aim the figure is held to (printed, never judged). */
