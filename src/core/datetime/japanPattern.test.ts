@@ -26,7 +26,8 @@ describe('formatting a pattern from the value’s fields', () => {
   ];
 
   it.each(patterns)('%s gives what Luxon gives, for every weekday and field width', (pattern) => {
-    for (const value of instants) expect(formatFields(value, pattern)).toBe(value.toFormat(pattern));
+    for (const value of instants)
+      expect(formatFields(value, pattern)).toBe(value.toFormat(pattern));
   });
 
   it.each([
@@ -34,7 +35,8 @@ describe('formatting a pattern from the value’s fields', () => {
     ['a quoted literal', "yyyy'年'"],
     ['a macro', 'DDD'],
   ])('leaves %s to Luxon', (_, pattern) => {
-    for (const value of instants) expect(formatFields(value, pattern)).toBe(value.toFormat(pattern));
+    for (const value of instants)
+      expect(formatFields(value, pattern)).toBe(value.toFormat(pattern));
   });
 
   it('keeps Luxon’s forms of an invalid value and of a year past four digits', () => {
