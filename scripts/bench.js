@@ -238,12 +238,13 @@ async function measure(browser, webUrl, webRoot, stack) {
     // and its click retries on its own schedule: the figure would measure the harness.
     const tabCentre = await page.waitForFunction(
       (title) => {
-        const bar = document.querySelector('[data-testid="home-tab-bar"]');
-        const tab = [...(bar?.querySelectorAll('[role="tab"]') ?? [])].find(
-          (t) => t.textContent.trim() === title,
-        );
-        const r = tab?.getBoundingClientRect();
-        return r && r.width > 0 && r.height > 0 && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        // The home bar's tab: the lowest tab of that name (the to-do page has one too).
+        const boxes = [...document.querySelectorAll('[role="tab"]')]
+          .filter((tab) => tab.textContent.trim() === title)
+          .map((tab) => tab.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0 && r.bottom <= innerHeight);
+        const r = boxes.sort((a, b) => b.y - a.y)[0];
+        return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       },
       LIST_TAB_TITLE,
       { polling: 'raf', timeout: 60000 },
