@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/app/view/gen/assets';
+import { PageShownContext } from '@/app/view/widget/pageShown';
 import { useInert } from '@/app/view/widget/useInert';
 import { useWatch } from '@/core/provider';
 import { CustomTypography, Palette } from '@/core/theme';
@@ -32,7 +33,7 @@ function TabPage({
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!shown}
     >
-      {children}
+      <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>
     </View>
   );
 }

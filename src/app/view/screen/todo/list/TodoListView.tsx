@@ -14,6 +14,7 @@ import { DividerLine } from '@/app/view/widget/DividerLine';
 import { rowPerItem } from '@/app/view/widget/list/rowPerItem';
 import { StableListCell } from '@/app/view/widget/list/StableListCell';
 import { LoadingReservationList } from '@/app/view/widget/loading/LoadingReservationList';
+import { useDrawnOnShownFirst } from '@/app/view/widget/pageShown';
 import { ErrorView } from '@/app/view/widget/status/ErrorView';
 import { NextPageErrorRow } from '@/app/view/widget/status/NextPageErrorRow';
 import { ScrollPaginationView } from '@/app/view/widget/status/ScrollPaginationView';
@@ -48,7 +49,9 @@ export function TodoListView({ viewModelProvider, emptyText, Item }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const list = viewModel.reservationList;
+  // A list whose page the host has just left (its first page often arrives after the tap
+  // that left it) draws its rows once the page in front is drawn.
+  const list = useDrawnOnShownFirst(viewModel.reservationList);
   const rows = useMemo<readonly Row[]>(
     () =>
       Array.from({ length: viewModel.itemCount }, (_, i) =>
