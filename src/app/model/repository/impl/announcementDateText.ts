@@ -1,4 +1,4 @@
-import { type DateTime, inJapan, isUtc } from '@/core/datetime';
+import { type DateTime, formatInJapan, isUtc } from '@/core/datetime';
 import { readDateTime } from '@/external/api/mixin/readDateTime';
 
 /**
@@ -8,7 +8,7 @@ import { readDateTime } from '@/external/api/mixin/readDateTime';
  */
 export function formatStoredDateTime(value: DateTime): string {
   if (isUtc(value)) return `${value.toFormat('yyyy-MM-dd HH:mm:ss.SSS')}Z`;
-  return inJapan(value).toFormat('yyyy-MM-dd HH:mm:ss.SSS');
+  return formatInJapan(value, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** Any ISO-like date-time text; absent or unreadable gives no date. */
