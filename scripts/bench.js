@@ -29,6 +29,9 @@ const BULK_RESERVATIONS = 300;
 const SCROLL_ROWS = 200;
 const FIRST_PAGE_ROWS = 20;
 const LIST_TAB_TITLE = '予約';
+/** The reservation list of the home page, and one of its rows. */
+const LIST_SELECTOR = '[data-testid="home-page:reservationList"] [data-testid="reservation-list"]';
+const ROW_SELECTOR = '[data-testid^="reservation-row-"]';
 /** A frame longer than this missed a 60 Hz refresh. */
 const SLOW_FRAME_MS = 1000 / 60 + 4;
 /** One bench at a time on this machine: it starts the demo's backend on its fixed ports. */
@@ -123,7 +126,7 @@ const PAGE_PROBE = `(() => {
   const rowsShown = () => {
     const page = document.querySelector('[data-testid="home-page:reservationList"]');
     if (!page || page.getAttribute('aria-hidden') === 'true') return 0;
-    return page.querySelectorAll('[data-testid^="reservation-row-"]').length;
+    return page.querySelectorAll('${ROW_SELECTOR}').length;
   };
   probe.rowsShown = rowsShown;
   // A trusted tap on the list tab, wherever it lands inside the tab.
@@ -282,48 +285,44 @@ async function measure(browser, webUrl, webRoot, stack) {
 
 /** Wheels down the list until 200 rows are loaded and its end is reached. */
 async function scrollList(page) {
-  const list = page.locator(
-    '[data-testid="home-page:reservationList"] [data-testid="reservation-list"]',
-  );
+  const list = page.locator(LIST_SELECTOR);
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const probe = window.__bench;
-    probe.frames = [];
-    probe.longTasks = [];
-    // Rows count once they have been on screen. Observers, not a measuring pass after each
-    // step: reading every row's position would force a layout the app itself never asks for.
-    probe.seenRows = new Set();
-    const onScreen = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        probe.seenRows.add(entry.target.dataset.testid);
-        onScreen.unobserve(entry.target);
-      }
-    });
-    const watch = (node) => {
-      if (!(node instanceof Element)) return;
-      if (node.matches('[data-testid^="reservation-row-"]')) onScreen.observe(node);
-      for (const row of node.querySelectorAll('[data-testid^="reservation-row-"]'))
-        onScreen.observe(row);
-    };
-    const list = document.querySelector(
-      '[data-testid="home-page:reservationList"] [data-testid="reservation-list"]',
-    );
-    new MutationObserver((records) => {
-      for (const record of records) record.addedNodes.forEach(watch);
-    }).observe(list, { childList: true, subtree: true });
-    watch(list);
-    probe.recording = true;
-  });
+  await page.evaluate(
+    ({ listSelector, rowSelector }) => {
+      const probe = window.__bench;
+      probe.frames = [];
+      probe.longTasks = [];
+      // Rows count once they have been on screen. Observers, not a measuring pass after each
+      // step: reading every row's position would force a layout the app itself never asks for.
+      probe.seenRows = new Set();
+      const onScreen = new IntersectionObserver((entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          probe.seenRows.add(entry.target.dataset.testid);
+          onScreen.unobserve(entry.target);
+        }
+      });
+      const watch = (node) => {
+        if (!(node instanceof Element)) return;
+        if (node.matches(rowSelector)) onScreen.observe(node);
+        for (const row of node.querySelectorAll(rowSelector)) onScreen.observe(row);
+      };
+      const list = document.querySelector(listSelector);
+      new MutationObserver((records) => {
+        for (const record of records) record.addedNodes.forEach(watch);
+      }).observe(list, { childList: true, subtree: true });
+      watch(list);
+      probe.recording = true;
+    },
+    { listSelector: LIST_SELECTOR, rowSelector: ROW_SELECTOR },
+  );
   const deadline = Date.now() + 120000;
   const atEnd = () =>
-    page.evaluate(() => {
-      const el = document.querySelector(
-        '[data-testid="home-page:reservationList"] [data-testid="reservation-list"]',
-      );
+    page.evaluate((listSelector) => {
+      const el = document.querySelector(listSelector);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    });
+    }, LIST_SELECTOR);
   let rowsSeen = 0;
   let scrolledPx = 0;
   for (;;) {
