@@ -8,4 +8,5 @@ import { DateTime, FixedOffsetZone, Settings } from 'luxon';
 Settings.defaultLocale = 'ja-JP';
 Settings.defaultNumberingSystem = 'latn';
 
-export { DateTime, FixedOffsetZone };
+export { DateTime, FixedOffsetZone, Settings };
+export type { Zone } from 'luxon';

@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone } from './configuredLuxon';
+import { DateTime, FixedOffsetZone, Settings, type Zone } from './configuredLuxon';
 
 /**
  * The app's one date-time value: Luxon's `DateTime`. Business times are held in Japan
@@ -26,11 +26,8 @@ const MS_PER_DAY = 86_400_000;
  * January); undefined beyond the range a date-time can hold.
  */
 function normalize(parts: WallClock): Required<WallClock> | undefined {
-  const d = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as written.
-  d.setUTCFullYear(parts.year, (parts.month ?? 1) - 1, parts.day ?? 1);
-  d.setUTCHours(parts.hour ?? 0, parts.minute ?? 0, parts.second ?? 0, parts.millisecond ?? 0);
-  if (Number.isNaN(d.getTime())) return undefined;
+  const d = utcDate(parts);
+  if (d === undefined) return undefined;
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,
@@ -46,14 +43,39 @@ function hasFiniteParts(parts: WallClock): boolean {
   return Object.values(parts).every((v) => v === undefined || Number.isFinite(v));
 }
 
+/** The UTC moment of these wall-clock parts; undefined beyond the representable range. */
+function utcDate(parts: WallClock): Date | undefined {
+  const d = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as written.
+  d.setUTCFullYear(parts.year, (parts.month ?? 1) - 1, parts.day ?? 1);
+  d.setUTCHours(parts.hour ?? 0, parts.minute ?? 0, parts.second ?? 0, parts.millisecond ?? 0);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/**
+ * Epoch milliseconds of these parts read as UTC wall-clock time; undefined when a part
+ * is not finite or the date lies beyond the representable range.
+ */
+export function utcEpochMillis(parts: WallClock): number | undefined {
+  return hasFiniteParts(parts) ? utcDate(parts)?.getTime() : undefined;
+}
+
+/**
+ * The value at an epoch instant in a zone. Built from the instant: Luxon's own building
+ * from parts normalises and validates them again, which every date of every list row
+ * would pay for.
+ */
+export function dateTimeAt(epochMillis: number | undefined, zone: Zone): DateTime {
+  if (epochMillis === undefined) return DateTime.invalid('date out of range');
+  return DateTime.fromMillis(epochMillis, { zone });
+}
+
 /**
  * A UTC date-time showing exactly these wall-clock parts; invalid (never a thrown error)
  * when a part is not finite or the date lies beyond the representable range.
  */
 export function utcDateTime(parts: WallClock): DateTime {
-  const normalized = hasFiniteParts(parts) ? normalize(parts) : undefined;
-  if (normalized === undefined) return DateTime.invalid('date out of range');
-  return DateTime.fromObject(normalized, { zone: FixedOffsetZone.utcInstance });
+  return dateTimeAt(utcEpochMillis(parts), FixedOffsetZone.utcInstance);
 }
 
 /**
@@ -81,7 +103,16 @@ export function nowLocal(): DateTime {
 }
 
 export function nowUtc(): DateTime {
-  return DateTime.utc();
+  return DateTime.fromMillis(Settings.now(), { zone: FixedOffsetZone.utcInstance });
+}
+
+/**
+ * The instant `ms` milliseconds away, in the same zone. Exact time, no calendar, as
+ * Luxon's `plus` of time units, without building a duration for it.
+ */
+export function plusMillis(value: DateTime, ms: number): DateTime {
+  if (!value.isValid) return value;
+  return DateTime.fromMillis(value.toMillis() + ms, { zone: value.zone });
 }
 
 export function fromEpochMillis(ms: number, zone: 'utc' | 'local'): DateTime {

@@ -1,5 +1,8 @@
+import { DateTime, FixedOffsetZone, Settings } from './configuredLuxon';
 import {
   isLocal,
+  nowUtc,
+  plusMillis,
   isSameCalendarDay,
   isUtc,
   localDateOf,
@@ -172,5 +175,47 @@ describe('day comparisons', () => {
       second: delta.second ?? 0,
     });
     expect(wholeDaysBetween(start, end)).toBe(expected);
+  });
+});
+
+describe('values built from an instant', () => {
+  afterEach(() => {
+    Settings.now = () => Date.now();
+  });
+
+  it.each<[string, WallClock]>([
+    ['plain parts', { year: 2024, month: 3, day: 5, hour: 14, minute: 30, second: 7 }],
+    ['carried-over parts', { year: 2021, month: 3, day: 0, hour: 24, minute: -1 }],
+    ['a year below 100', { year: 42, month: 7, day: 1 }],
+  ])('a UTC value from parts equals the one Luxon builds (%s)', (_, parts) => {
+    const value = utcDateTime(parts);
+    const ms = value.toMillis();
+    expect(value.equals(DateTime.fromMillis(ms, { zone: FixedOffsetZone.utcInstance }))).toBe(true);
+    expect([value.locale, value.numberingSystem]).toEqual(['ja-JP', 'latn']);
+  });
+
+  it('now in UTC is the clock Luxon reads', () => {
+    Settings.now = () => Date.parse('2027-02-03T04:05:06.789Z');
+    const now = nowUtc();
+    expect(now.toISO()).toBe('2027-02-03T04:05:06.789Z');
+    expect(isUtc(now)).toBe(true);
+  });
+
+  it.each([
+    ['UTC', utcDateTime({ year: 2027, month: 1, day: 1 })],
+    [
+      'a fixed offset',
+      utcDateTime({ year: 2027, month: 1, day: 1 }).setZone(FixedOffsetZone.instance(540)),
+    ],
+    ['the device zone', localDateTime({ year: 2027, month: 3, day: 14, hour: 3 })],
+  ])('stepping by milliseconds is what Luxon gives, in the same zone (%s)', (_, value) => {
+    for (const ms of [-1000, 1, 86_400_000]) {
+      const stepped = plusMillis(value, ms);
+      expect(stepped.equals(value.plus({ milliseconds: ms }))).toBe(true);
+    }
+  });
+
+  it('stepping an invalid value keeps it invalid', () => {
+    expect(plusMillis(utcDateTime({ year: Number.NaN }), 1000).isValid).toBe(false);
   });
 });

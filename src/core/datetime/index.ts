@@ -6,6 +6,7 @@ export {
   isUtc,
   nowUtc,
   plusDays,
+  plusMillis,
   plusMonths,
   startOfMonth,
   startOfWeekSunday,

@@ -15,6 +15,17 @@ type Part = string | ((value: DateTime) => string);
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+const MS_PER_DAY = 86_400_000;
+
+/**
+ * Luxon's weekday number of the date the value shows, counted from the epoch's Thursday:
+ * Luxon's own getter works out the whole ISO week first, for every value it is asked of.
+ */
+function weekdayOf(v: DateTime): number {
+  const days = Math.floor((v.toMillis() + v.offset * 60_000) / MS_PER_DAY);
+  return ((((days + 3) % 7) + 7) % 7) + 1;
+}
+
 const FIELDS: Readonly<Record<string, (value: DateTime) => string>> = {
   yyyy: (v) => pad(v.year, 4),
   M: (v) => String(v.month),
@@ -28,7 +39,7 @@ const FIELDS: Readonly<Record<string, (value: DateTime) => string>> = {
   s: (v) => String(v.second),
   ss: (v) => pad(v.second, 2),
   SSS: (v) => pad(v.millisecond, 3),
-  EEE: (v) => WEEKDAYS_JA[v.weekday - 1] ?? '',
+  EEE: (v) => WEEKDAYS_JA[weekdayOf(v) - 1] ?? '',
 };
 
 const isAsciiLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');

@@ -1,5 +1,5 @@
-import { DateTime, FixedOffsetZone } from './configuredLuxon';
-import { type WallClock, utcDateTime } from './dateTime';
+import { DateTime, FixedOffsetZone, Settings } from './configuredLuxon';
+import { dateTimeAt, utcEpochMillis, type WallClock } from './dateTime';
 import { formatFields } from './japanPattern';
 
 /**
@@ -17,7 +17,7 @@ export function inJapan(value: DateTime): DateTime {
 }
 
 export function nowInJapan(): DateTime {
-  return DateTime.now().setZone(JAPAN_ZONE);
+  return dateTimeAt(Settings.now(), JAPAN_ZONE);
 }
 
 /**
@@ -25,8 +25,8 @@ export function nowInJapan(): DateTime {
  * time; invalid (never thrown) beyond the representable range.
  */
 export function zonedDateTime(parts: WallClock, offsetMinutes: number): DateTime {
-  const asUtc = utcDateTime({ ...parts, minute: (parts.minute ?? 0) - offsetMinutes });
-  return asUtc.isValid ? asUtc.setZone(JAPAN_ZONE) : asUtc;
+  const shifted = { ...parts, minute: (parts.minute ?? 0) - offsetMinutes };
+  return dateTimeAt(utcEpochMillis(shifted), JAPAN_ZONE);
 }
 
 /**

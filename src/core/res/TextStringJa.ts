@@ -2,6 +2,7 @@ import {
   type DateTime,
   isInCurrentJapanYear,
   isSameJapanDay,
+  plusMillis,
   wholeDaysBetween,
 } from '@/core/datetime';
 
@@ -38,7 +39,7 @@ function isCurrentYear(value: DateTime): boolean {
 
 /** The end of a daily booking is the exclusive midnight after its last day. */
 function lastDayOf(end: DateTime): DateTime {
-  return end.minus({ seconds: 1 });
+  return plusMillis(end, -1000);
 }
 
 /** Texts live on the prototype, so every instance is the same empty, immutable object. */
