@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock, ShimmerList } from './Shimmer';
+import { ShimmerBlock } from './Shimmer';
+import { ShimmerList } from './ShimmerList';
 
 function PlaceholderRow() {
   return (

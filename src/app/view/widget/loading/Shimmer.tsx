@@ -1,17 +1,7 @@
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  type DimensionValue,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Animated, Easing, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
-
-import { DividerLine } from '../DividerLine';
 
 const PERIOD_MS = 1500;
 
@@ -62,27 +52,3 @@ const styles = StyleSheet.create({
   base: { backgroundColor: palette.gray1 },
   highlight: { backgroundColor: palette.gray2 },
 });
-
-const PLACEHOLDER_ROWS = 6;
-
-/** Six shimmering rows separated by dividers, shaped by `Row`, while a list loads. */
-export function ShimmerList({
-  Row,
-  testID,
-}: {
-  readonly Row: () => ReactNode;
-  readonly testID: string;
-}) {
-  return (
-    <Shimmer>
-      <ScrollView testID={testID}>
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <Fragment key={i}>
-            {i > 0 && <DividerLine />}
-            <Row />
-          </Fragment>
-        ))}
-      </ScrollView>
-    </Shimmer>
-  );
-}
