@@ -17,7 +17,9 @@ describe('the loading shimmer in the browser', () => {
     );
     const block = screen.getByTestId('shimmer-block');
     expect(StyleSheet.flatten(block.props.style)).toMatchObject({ width: 40, height: 14 });
-    const highlight = StyleSheet.flatten(block.children[0]!.props.style) as Record<string, unknown>;
+    const [layer] = block.children;
+    if (layer === undefined || typeof layer === 'string') throw new Error('no highlight layer');
+    const highlight = StyleSheet.flatten(layer.props.style) as Record<string, unknown>;
     expect(highlight).toMatchObject({
       position: 'absolute',
       animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0.2 } }],
