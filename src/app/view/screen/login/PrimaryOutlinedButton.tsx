@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useCustomTheme, useTypography } from '@/app/view/theme';
 import { filledButtonColors } from '@/core/theme';
+
+import { ProgressRing } from './ProgressRing';
 
 interface Props {
   readonly label: string;
@@ -33,7 +35,7 @@ export function PrimaryOutlinedButton({ label, onPress, loading = false, style, 
         style={[styles.content, button.contentStyle]}
       >
         {loading ? (
-          <ActivityIndicator size={20} color={button.foregroundColor} />
+          <ProgressRing size={20} color={button.foregroundColor} />
         ) : (
           <Text style={[typography.regular14Bold, styles.label, { color: colors.textColor }]}>
             {label}
