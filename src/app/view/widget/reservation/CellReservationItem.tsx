@@ -48,6 +48,8 @@ export const CellReservationItem = memo(function CellReservationItem({
   const tags = useMemo(() => viewModel.tags(isVisibleUnreadTag), [viewModel, isVisibleUnreadTag]);
   const user = reservation.user;
   const corpName = user?.corpName ?? '';
+  const contactName = user?.contactName ?? '';
+  const scheduleText = <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>;
 
   return (
     <Pressable
@@ -64,22 +66,31 @@ export const CellReservationItem = memo(function CellReservationItem({
           ))}
         </View>
       )}
-      <View style={styles.schedule}>
-        {viewModel.isVisibleUsingPulse && <UsingPulse />}
-        <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>
-      </View>
+      {/* A long list pays for every view of a row: a wrapper only where it lays out two. */}
+      {viewModel.isVisibleUsingPulse ? (
+        <View style={styles.schedule}>
+          <UsingPulse />
+          {scheduleText}
+        </View>
+      ) : (
+        scheduleText
+      )}
       <View style={styles.guest}>
         <ImageAvatar imageUrl={user?.profileImage ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} />
-        <View style={styles.guestNames}>
-          <Text style={typography.subtitle1} numberOfLines={1} ellipsizeMode="tail">
-            {user?.contactName ?? ''}
+        {corpName === '' ? (
+          <Text style={styles.guestNames} numberOfLines={1} ellipsizeMode="tail">
+            {contactName}
           </Text>
-          {corpName !== '' && (
+        ) : (
+          <View style={styles.guestNamesBox}>
+            <Text style={typography.subtitle1} numberOfLines={1} ellipsizeMode="tail">
+              {contactName}
+            </Text>
             <Text style={styles.corpName} numberOfLines={1} ellipsizeMode="tail">
               {corpName}
             </Text>
-          )}
-        </View>
+          </View>
+        )}
       </View>
       <Text style={typography.subtitle2}>{reservation.room?.name ?? ''}</Text>
       {viewModel.descriptionTags.length > 0 && (
@@ -101,6 +112,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   schedule: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   guest: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guestNames: { flex: 1 },
+  guestNamesBox: { flex: 1 },
+  guestNames: { ...typography.subtitle1, flex: 1 },
   corpName: { ...typography.regular12, color: palette.onSurfaceMedium },
 });
