@@ -103,7 +103,7 @@ export function nowLocal(): DateTime {
 }
 
 export function nowUtc(): DateTime {
-  return DateTime.fromMillis(Settings.now(), { zone: FixedOffsetZone.utcInstance });
+  return dateTimeAt(Settings.now(), FixedOffsetZone.utcInstance);
 }
 
 /**
@@ -112,7 +112,7 @@ export function nowUtc(): DateTime {
  */
 export function plusMillis(value: DateTime, ms: number): DateTime {
   if (!value.isValid) return value;
-  return DateTime.fromMillis(value.toMillis() + ms, { zone: value.zone });
+  return dateTimeAt(value.toMillis() + ms, value.zone);
 }
 
 export function fromEpochMillis(ms: number, zone: 'utc' | 'local'): DateTime {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock } from './Shimmer';
-import { ShimmerList } from './ShimmerList';
+import { ShimmerBlock, ShimmerList } from './Shimmer';
 
 function PlaceholderRow() {
   return (

@@ -1,35 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { type DimensionValue, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
 
-const PERIOD_MS = 1500;
+import { DividerLine } from '../DividerLine';
+import { Shimmer, ShimmerHighlight } from './shimmerPhase';
 
-const PhaseContext = createContext<Animated.Value | null>(null);
-
-/** One looping phase that every block below follows, so a whole list shimmers as one. */
-export function Shimmer({ children }: { readonly children: ReactNode }) {
-  const phase = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const half = {
-      duration: PERIOD_MS / 2,
-      easing: Easing.inOut(Easing.ease),
-      // The browser has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-      // An endless loop must not hold the interaction queue: lists draw new rows after it.
-      isInteraction: false,
-    };
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { ...half, toValue: 1 }),
-        Animated.timing(phase, { ...half, toValue: 0 }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  return <PhaseContext.Provider value={phase}>{children}</PhaseContext.Provider>;
-}
+export { Shimmer };
 
 interface BlockProps {
   readonly width?: DimensionValue;
@@ -38,11 +15,9 @@ interface BlockProps {
 
 /** A placeholder block swinging between the shimmer's base and highlight colours. */
 export function ShimmerBlock({ width = '100%', height }: BlockProps) {
-  const phase = useContext(PhaseContext);
-  const opacity = phase?.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] }) ?? 1;
   return (
     <View style={[styles.base, { width, height }]} testID="shimmer-block">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity }]} />
+      <ShimmerHighlight style={styles.highlight} />
     </View>
   );
 }
@@ -52,3 +27,27 @@ const styles = StyleSheet.create({
   base: { backgroundColor: palette.gray1 },
   highlight: { backgroundColor: palette.gray2 },
 });
+
+const PLACEHOLDER_ROWS = 6;
+
+/** Six shimmering rows separated by dividers, shaped by `Row`, while a list loads. */
+export function ShimmerList({
+  Row,
+  testID,
+}: {
+  readonly Row: () => ReactNode;
+  readonly testID: string;
+}) {
+  return (
+    <Shimmer>
+      <ScrollView testID={testID}>
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <Fragment key={i}>
+            {i > 0 && <DividerLine />}
+            <Row />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </Shimmer>
+  );
+}

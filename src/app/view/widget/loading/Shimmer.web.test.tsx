@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { Shimmer, ShimmerBlock } from './Shimmer.web';
+import { Shimmer, ShimmerBlock } from './Shimmer';
+
+// The browser build resolves the phase module to its web sibling.
+jest.mock('./shimmerPhase', () => jest.requireActual('./shimmerPhase.web'));
 
 describe('the loading shimmer in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,8 +20,9 @@ describe('the loading shimmer in the browser', () => {
     );
     const block = screen.getByTestId('shimmer-block');
     expect(StyleSheet.flatten(block.props.style)).toMatchObject({ width: 40, height: 14 });
-    const [layer] = block.children;
-    if (layer === undefined || typeof layer === 'string') throw new Error('no highlight layer');
+    // The highlight is the host view drawn inside the block's own.
+    const [layer] = block.findAll((node) => node.type === block.type && node !== block);
+    if (layer === undefined) throw new Error('no highlight layer');
     const highlight = StyleSheet.flatten(layer.props.style) as Record<string, unknown>;
     expect(highlight).toMatchObject({
       position: 'absolute',

@@ -1,34 +1,21 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/core/theme';
-
-import type * as NativeShimmer from './Shimmer';
+import type * as native from './shimmerPhase';
 
 /**
  * The loading shimmer in the browser: the same swing as on the phone, run by the browser
  * as a CSS animation. A script-driven loop would redraw every block from script on every
  * frame, while the page it stands in for is being built and its first page read.
  */
-export const Shimmer: typeof NativeShimmer.Shimmer = function Shimmer({ children }) {
+export const Shimmer: typeof native.Shimmer = function Shimmer({ children }) {
   return <>{children}</>;
 };
 
-export const ShimmerBlock: typeof NativeShimmer.ShimmerBlock = function ShimmerBlock({
-  width = '100%',
-  height,
+export const ShimmerHighlight: typeof native.ShimmerHighlight = function ShimmerHighlight({
+  style,
 }) {
-  return (
-    <View style={[styles.base, { width, height }]} testID="shimmer-block">
-      <View style={[StyleSheet.absoluteFill, styles.highlight, swing.highlight]} />
-    </View>
-  );
+  return <View style={[StyleSheet.absoluteFill, style, swing.highlight]} />;
 };
-
-const palette = Palette.of();
-const styles = StyleSheet.create({
-  base: { backgroundColor: palette.gray1 },
-  highlight: { backgroundColor: palette.gray2 },
-});
 
 // react-native-web's animation keys are outside React Native's style type. Blocks mounted
 // together start together, so a list swings as one: 0.75 s each way, eased in and out.
