@@ -1,4 +1,4 @@
-import { type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { type CustomColorScheme, Palette } from './Palette';
 
@@ -32,18 +32,22 @@ function style(
 
 function typographyOf(colors: CustomColorScheme): CustomTextTheme {
   const text = colors.onSurfaceHigh;
-  return Object.freeze({
-    navigationTitle: style(17, '700', colors.labelBlack),
-    headline6: style(20, '400', text),
-    subtitle1: style(16, '400', text),
-    subtitle2: style(14, '400', text),
-    regular16Bold: style(16, '600', text),
-    regular14Bold: style(14, '600', text),
-    regular12: style(12, '400', text),
-    regular12Bold: style(12, '600', text),
-    regular10: style(10, '400', text),
-    regular10Bold: style(10, '600', text),
-  });
+  // Registered as a sheet: in the browser a text then carries shared classes, not a style
+  // attribute of its own that every row of a long list sets and the browser parses again.
+  return Object.freeze(
+    StyleSheet.create({
+      navigationTitle: style(17, '700', colors.labelBlack),
+      headline6: style(20, '400', text),
+      subtitle1: style(16, '400', text),
+      subtitle2: style(14, '400', text),
+      regular16Bold: style(16, '600', text),
+      regular14Bold: style(14, '600', text),
+      regular12: style(12, '400', text),
+      regular12Bold: style(12, '600', text),
+      regular10: style(10, '400', text),
+      regular10Bold: style(10, '600', text),
+    } satisfies CustomTextTheme),
+  );
 }
 
 let light: CustomTextTheme | undefined;

@@ -21,4 +21,5 @@ export {
   type FilledButtonTheme,
 } from './LightTheme';
 export { Palette, type ColorName, type CustomColorScheme } from './Palette';
+export { sharedStyle } from './sharedStyle';
 export { themeProvider } from './themeProvider';

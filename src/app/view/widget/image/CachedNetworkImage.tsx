@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type ImageResizeMode, View, type ViewStyle } from 'react-native';
 
 import { useContainer } from '@/core/provider';
+import { sharedStyle } from '@/core/theme';
 import { imageCacheManagerProvider, type ImageSource } from '@/external/image_cache';
 
 import { NetworkPicture } from './NetworkPicture';
@@ -60,7 +61,12 @@ export const CachedNetworkImage = memo(function CachedNetworkImage({
     };
   }, [cache, imageUrl, waiting]);
 
-  const box: ViewStyle = { width, height, borderRadius, overflow: 'hidden' };
+  const box = sharedStyle<ViewStyle>(`image-box:${width}x${height}r${borderRadius}`, () => ({
+    width,
+    height,
+    borderRadius,
+    overflow: 'hidden',
+  }));
   const source = current.source;
   let content: ReactNode = null;
   if (source?.kind === 'none' || current.failed) content = fallback;

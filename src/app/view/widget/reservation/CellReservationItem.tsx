@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Reservation } from '@/app/entity/larkenhavel/reservation';
 import { appRouterProvider } from '@/app/router/AppRouterDelegate';
@@ -8,6 +8,7 @@ import { useR } from '@/core/res';
 import { CustomTypography, Palette } from '@/core/theme';
 
 import { ImageAvatar } from '../image/ImageAvatar';
+import { PressableRow } from '../list/PressableRow';
 import {
   CellReservationItemViewModel,
   CellReservationItemViewModelArgs,
@@ -52,11 +53,11 @@ export const CellReservationItem = memo(function CellReservationItem({
   const scheduleText = <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>;
 
   return (
-    <Pressable
+    <PressableRow
       onPress={() => viewModel.onTap()}
-      android_ripple={{ color: palette.gray2 }}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-      accessibilityRole="button"
+      style={styles.cell}
+      pressedStyle={styles.pressed}
+      rippleColor={palette.gray2}
       testID={testID}
     >
       {tags.length > 0 && (
@@ -100,7 +101,7 @@ export const CellReservationItem = memo(function CellReservationItem({
           ))}
         </View>
       )}
-    </Pressable>
+    </PressableRow>
   );
 });
 

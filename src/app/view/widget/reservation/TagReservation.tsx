@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CustomTypography } from '@/core/theme';
+import { CustomTypography, sharedStyle } from '@/core/theme';
 
 interface Props {
   readonly text: string;
@@ -10,7 +10,8 @@ interface Props {
 
 /** A state tag: its text inside a thin outline of the same colour, drawn by the text itself. */
 export const TagReservation = memo(function TagReservation({ text, color }: Props) {
-  return <Text style={[styles.tag, { color, borderColor: color }]}>{text}</Text>;
+  const colored = sharedStyle(`tag-color:${color}`, () => ({ color, borderColor: color }));
+  return <Text style={[styles.tag, colored]}>{text}</Text>;
 });
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reservation } from '@/app/entity/larkenhavel';
 import { type AppRouterDelegate, appRouterProvider } from '@/app/router/AppRouterDelegate';
 import { ImageAvatar } from '@/app/view/widget/image/ImageAvatar';
 import { ImageRoomThumbnail } from '@/app/view/widget/image/ImageRoomThumbnail';
+import { PressableRow } from '@/app/view/widget/list/PressableRow';
 import { UsingPulse } from '@/app/view/widget/reservation/UsingPulse';
 import { useContainer } from '@/core/provider';
 import { type TextStringJa, useR } from '@/core/res';
@@ -127,14 +128,14 @@ function TodoRow({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableRow
       onPress={onPress}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={styles.cell}
+      pressedStyle={styles.pressed}
       testID={`todo-row-${reservationId}`}
     >
       {children}
-    </Pressable>
+    </PressableRow>
   );
 }
 
