@@ -19,7 +19,7 @@ export interface WallClock {
   readonly millisecond?: number;
 }
 
-const MS_PER_DAY = 86_400_000;
+export const MS_PER_DAY = 86_400_000;
 
 /**
  * Brings out-of-range parts into range the way the calendar counts (month 13 is next
@@ -113,10 +113,6 @@ export function nowUtc(): DateTime {
 export function plusMillis(value: DateTime, ms: number): DateTime {
   if (!value.isValid) return value;
   return dateTimeAt(value.toMillis() + ms, value.zone);
-}
-
-export function fromEpochMillis(ms: number, zone: 'utc' | 'local'): DateTime {
-  return DateTime.fromMillis(ms, { zone: zone === 'utc' ? FixedOffsetZone.utcInstance : 'local' });
 }
 
 export function isUtc(value: DateTime): boolean {

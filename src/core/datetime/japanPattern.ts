@@ -1,4 +1,5 @@
 import type { DateTime } from './configuredLuxon';
+import { MS_PER_DAY } from './dateTime';
 
 /**
  * Fills the app's date patterns from a value's own fields. Luxon's `toFormat` parses the
@@ -14,8 +15,6 @@ const WEEKDAYS_JA = ['月', '火', '水', '木', '金', '土', '日'] as const;
 type Part = string | ((value: DateTime) => string);
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-const MS_PER_DAY = 86_400_000;
 
 /**
  * Luxon's weekday number of the date the value shows, counted from the epoch's Thursday:
