@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Reservation } from '@/app/entity/larkenhavel/reservation';
 import { appRouterProvider } from '@/app/router/AppRouterDelegate';
@@ -9,6 +9,7 @@ import { CustomTypography, Palette } from '@/core/theme';
 
 import { ImageAvatar } from '../image/ImageAvatar';
 import { PressableRow } from '../list/PressableRow';
+import { RowBox, RowText } from '../list/RowViews';
 import {
   CellReservationItemViewModel,
   CellReservationItemViewModelArgs,
@@ -50,7 +51,9 @@ export const CellReservationItem = memo(function CellReservationItem({
   const user = reservation.user;
   const corpName = user?.corpName ?? '';
   const contactName = user?.contactName ?? '';
-  const scheduleText = <Text style={typography.regular12Bold}>{viewModel.scheduleDateText}</Text>;
+  const scheduleText = (
+    <RowText style={typography.regular12Bold}>{viewModel.scheduleDateText}</RowText>
+  );
 
   return (
     <PressableRow
@@ -61,45 +64,45 @@ export const CellReservationItem = memo(function CellReservationItem({
       testID={testID}
     >
       {tags.length > 0 && (
-        <View style={styles.wrap}>
+        <RowBox style={styles.wrap}>
           {tags.map((tag, i) => (
             <TagReservation key={i} text={tag.text} color={palette[tag.color]} />
           ))}
-        </View>
+        </RowBox>
       )}
       {/* A long list pays for every view of a row: a wrapper only where it lays out two. */}
       {viewModel.isVisibleUsingPulse ? (
-        <View style={styles.schedule}>
+        <RowBox style={styles.schedule}>
           <UsingPulse />
           {scheduleText}
-        </View>
+        </RowBox>
       ) : (
         scheduleText
       )}
-      <View style={styles.guest}>
+      <RowBox style={styles.guest}>
         <ImageAvatar imageUrl={user?.profileImage ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} />
         {corpName === '' ? (
-          <Text style={styles.guestNames} numberOfLines={1} ellipsizeMode="tail">
+          <RowText style={styles.guestNames} numberOfLines={1}>
             {contactName}
-          </Text>
+          </RowText>
         ) : (
-          <View style={styles.guestNamesBox}>
-            <Text style={typography.subtitle1} numberOfLines={1} ellipsizeMode="tail">
+          <RowBox style={styles.guestNamesBox}>
+            <RowText style={typography.subtitle1} numberOfLines={1}>
               {contactName}
-            </Text>
-            <Text style={styles.corpName} numberOfLines={1} ellipsizeMode="tail">
+            </RowText>
+            <RowText style={styles.corpName} numberOfLines={1}>
               {corpName}
-            </Text>
-          </View>
+            </RowText>
+          </RowBox>
         )}
-      </View>
-      <Text style={typography.subtitle2}>{reservation.room?.name ?? ''}</Text>
+      </RowBox>
+      <RowText style={typography.subtitle2}>{reservation.room?.name ?? ''}</RowText>
       {viewModel.descriptionTags.length > 0 && (
-        <View style={styles.wrap}>
+        <RowBox style={styles.wrap}>
           {viewModel.descriptionTags.map((text, i) => (
             <TagDescription key={i} text={text} />
           ))}
-        </View>
+        </RowBox>
       )}
     </PressableRow>
   );

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomTypography, Palette } from '@/core/theme';
 
+import { RowText } from '../list/RowViews';
+
 /** A fact tag: plain text on a grey pill, drawn by the text itself. */
 export const TagDescription = memo(function TagDescription({ text }: { readonly text: string }) {
-  return <Text style={styles.pill}>{text}</Text>;
+  return <RowText style={styles.pill}>{text}</RowText>;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomTypography, sharedStyle } from '@/core/theme';
+
+import { RowText } from '../list/RowViews';
 
 interface Props {
   readonly text: string;
@@ -11,7 +13,7 @@ interface Props {
 /** A state tag: its text inside a thin outline of the same colour, drawn by the text itself. */
 export const TagReservation = memo(function TagReservation({ text, color }: Props) {
   const colored = sharedStyle(`tag-color:${color}`, () => ({ color, borderColor: color }));
-  return <Text style={[styles.tag, colored]}>{text}</Text>;
+  return <RowText style={[styles.tag, colored]}>{text}</RowText>;
 });
 
 const styles = StyleSheet.create({
