@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
 
 type Host = { props: { className?: string; style?: object; 'data-testid'?: string } };
 
-/** Every element drawn inside the one with that test id, in order. */
+/** The element with that test id, then every element inside it, in order. */
 const hostsOf = (testID: string): Host[] =>
   screen
     .UNSAFE_getByProps({ 'data-testid': testID })
