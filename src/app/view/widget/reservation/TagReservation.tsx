@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { CustomTypography, sharedStyle } from '@/core/theme';
 
@@ -12,16 +12,15 @@ interface Props {
 
 /** A state tag: its text inside a thin outline of the same colour, drawn by the text itself. */
 export const TagReservation = memo(function TagReservation({ text, color }: Props) {
-  const colored = sharedStyle(`tag-color:${color}`, () => ({ color, borderColor: color }));
-  return <RowText style={[styles.tag, colored]}>{text}</RowText>;
+  // One registered style per colour, so a row's text resolves it once, not at every mount.
+  const style = sharedStyle(`tag:${color}`, () => ({ ...TAG, color, borderColor: color }));
+  return <RowText style={style}>{text}</RowText>;
 });
 
-const styles = StyleSheet.create({
-  tag: {
-    ...CustomTypography.of().regular10Bold,
-    borderWidth: 1,
-    borderRadius: 2,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-  },
-});
+const TAG: TextStyle = {
+  ...CustomTypography.of().regular10Bold,
+  borderWidth: 1,
+  borderRadius: 2,
+  paddingHorizontal: 4,
+  paddingVertical: 2,
+};
