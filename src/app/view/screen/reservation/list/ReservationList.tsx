@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Reservation } from '@/app/entity/larkenhavel';
@@ -7,6 +7,7 @@ import { usePalette, useTypography } from '@/app/view/theme';
 import { DividerLine } from '@/app/view/widget/DividerLine';
 import { rowPerItem } from '@/app/view/widget/list/rowPerItem';
 import { StableListCell } from '@/app/view/widget/list/StableListCell';
+import { YieldingFlatList } from '@/app/view/widget/list/YieldingFlatList';
 import { CellReservationItem } from '@/app/view/widget/reservation/CellReservationItem';
 import { ScrollPaginationView } from '@/app/view/widget/status/ScrollPaginationView';
 import { reportUncaughtError } from '@/core/flux';
@@ -88,7 +89,7 @@ export function ReservationList() {
       <ScrollPaginationView
         onTouchedScrollBottom={onBottom}
         child={
-          <FlatList
+          <YieldingFlatList
             testID="reservation-list"
             style={styles.list}
             data={rows}
