@@ -94,9 +94,12 @@ const ESTIMATED_DAY_HEIGHT = 90;
 const MAX_JUMP_TRIES = 90;
 /**
  * Frames a landing must hold: the list redraws its rows around a new place, and the space it
- * keeps for rows not drawn changes with the rows it has measured, moving what is on screen.
+ * keeps for rows not drawn changes with the rows it has measured, moving what is on screen
+ * (in the browser, scroll anchoring then moves the offset too). Its batches go on for a few
+ * hundred milliseconds after a long jump; a landing taken earlier left the top on a later
+ * day, which the list then chose, moving the month near a month's end.
  */
-const LANDED_FRAMES = 4;
+const LANDED_FRAMES = 30;
 
 interface JumpTarget {
   readonly index: number;
@@ -198,6 +201,10 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
 
   reportVisibleItemsRef.current = reportVisibleItems;
   const onScroll = useCallback(() => void reportVisibleItems(), [reportVisibleItems]);
+  // The host's own drag ends a jump still holding its landing.
+  const onScrollBeginDrag = useCallback(() => {
+    pending.current = undefined;
+  }, []);
   const contentStart = useMemo(
     () => <View ref={contentStartRef} collapsable={false} testID="date-list-start" />,
     [],
@@ -252,6 +259,7 @@ export function DateList({ jumpController, onChangeMonthToPrev, onChangeMonthToN
               ListHeaderComponent={contentStart}
               CellRendererComponent={CellRenderer}
               onScroll={onScroll}
+              onScrollBeginDrag={onScrollBeginDrag}
               scrollEventThrottle={32}
               onScrollToIndexFailed={onScrollToIndexFailed}
               initialNumToRender={12}
