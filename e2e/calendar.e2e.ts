@@ -11,9 +11,9 @@ import {
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/** A Japan date as "yyyy-MM-dd" with its year and month, `plusDays` from today. */
-function japanDay(plusDays = 0) {
-  const d = new Date(Date.now() + 9 * 3600 * 1000 + plusDays * DAY_MS);
+/** A Japan date as "yyyy-MM-dd" with its year and month, `plusDays` from today (or `from`). */
+function japanDay(plusDays = 0, from = Date.now()) {
+  const d = new Date(from + 9 * 3600 * 1000 + plusDays * DAY_MS);
   const [year, month, day] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
   const text = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   return { year, month, day, text, title: `${year}年${month}月` };
@@ -35,6 +35,42 @@ function recordCalendarRequests(page: Page): string[] {
     );
   });
   return seen;
+}
+
+/**
+ * Moves the page's date to `at` from its next document on, leaving its timers and animation
+ * frames as they are (a fake clock would change the list's frame timing, which is under test).
+ */
+async function shiftPageDate(page: Page, at: number) {
+  // A source text: the test file's compiled code would need helpers the page lacks.
+  await page.context().addInitScript(`(() => {
+    const offset = ${at - Date.now()};
+    const RealDate = Date;
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+      return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate;
+  })();`);
+}
+
+/** The calendar shows today's month with today chosen, and still does once the list settles. */
+async function expectOnToday(page: Page, today: ReturnType<typeof japanDay>) {
+  const title = calendar(page).getByTestId('calendar-title');
+  await title.getByText(today.title).waitFor();
+  const todayCell = calendar(page).getByTestId(`calendar-day-${today.text}`).first();
+  await todayCell.getByTestId('calendar-day-highlight').waitFor();
+  expect(await eventually(() => isInDateList(page, today.text), Boolean)).toBe(true);
+  const todayText = `${today.year}年${today.month}月${today.day}日`;
+  await page.getByTestId('date-list-sticky').getByText(todayText).waitFor();
+  await page.waitForTimeout(1000);
+  expect(await todayCell.getByTestId('calendar-day-highlight').count()).toBe(1);
+  expect(await title.innerText()).toBe(today.title);
+  expect(await page.getByTestId('date-list-sticky').innerText()).toBe(todayText);
 }
 
 async function openCalendar(page: Page, harness: Harness) {
@@ -91,17 +127,7 @@ describe('the calendar in the browser', () => {
       const requests = recordCalendarRequests(page);
       const today = japanDay();
       await openCalendar(page, harness);
-      await calendar(page).getByTestId('calendar-title').getByText(today.title).waitFor();
-      const todayCell = calendar(page).getByTestId(`calendar-day-${today.text}`).first();
-      await todayCell.getByTestId('calendar-day-highlight').waitFor();
-      expect(await eventually(() => isInDateList(page, today.text), Boolean)).toBe(true);
-      await page
-        .getByTestId('date-list-sticky')
-        .getByText(`${today.year}年${today.month}月${today.day}日`)
-        .waitFor();
-      // Still today once the list has settled.
-      await page.waitForTimeout(1000);
-      expect(await todayCell.getByTestId('calendar-day-highlight').count()).toBe(1);
+      await expectOnToday(page, today);
       await screenshot(page, 'calendar-today');
 
       const next = nextMonthOf(today);
@@ -144,6 +170,21 @@ describe('the calendar in the browser', () => {
       await calendar(page).getByTestId('calendar-filter').click();
       await page.waitForURL(/\/room_select/);
     }));
+
+  // Near a month's end the day list reaches its bottom while it jumps to today and asks for
+  // the next month; today must stay chosen once the list settles. The page's date is set there.
+  it.each([
+    '2026-12-28T10:00:00+09:00',
+    '2026-12-29T18:00:00+09:00',
+    '2026-12-30T08:00:00+09:00',
+    '2026-12-31T23:30:00+09:00',
+  ])('stays on today when the page opens at %s, near the month end', (at) =>
+    onPhonePage(harness, `calendar-month-end-${at.slice(0, 10)}`, async (page) => {
+      await shiftPageDate(page, Date.parse(at));
+      await openCalendar(page, harness);
+      await expectOnToday(page, japanDay(0, Date.parse(at)));
+    }),
+  );
 
   it('creates an all-day block for tomorrow, edits its times and removes it', () =>
     onPhonePage(harness, 'calendar-room-block', async (page) => {
