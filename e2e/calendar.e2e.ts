@@ -66,11 +66,12 @@ async function expectOnToday(page: Page, today: ReturnType<typeof japanDay>) {
   await todayCell.getByTestId('calendar-day-highlight').waitFor();
   expect(await eventually(() => isInDateList(page, today.text), Boolean)).toBe(true);
   const todayText = `${today.year}年${today.month}月${today.day}日`;
-  await page.getByTestId('date-list-sticky').getByText(todayText).waitFor();
+  const sticky = page.getByTestId('date-list-sticky');
+  await sticky.getByText(todayText).waitFor();
   await page.waitForTimeout(1000);
   expect(await todayCell.getByTestId('calendar-day-highlight').count()).toBe(1);
   expect(await title.innerText()).toBe(today.title);
-  expect(await page.getByTestId('date-list-sticky').innerText()).toBe(todayText);
+  expect(await sticky.innerText()).toBe(todayText);
 }
 
 async function openCalendar(page: Page, harness: Harness) {
@@ -180,9 +181,10 @@ describe('the calendar in the browser', () => {
     '2026-12-31T23:30:00+09:00',
   ])('stays on today when the page opens at %s, near the month end', (at) =>
     onPhonePage(harness, `calendar-month-end-${at.slice(0, 10)}`, async (page) => {
-      await shiftPageDate(page, Date.parse(at));
+      const opensAt = Date.parse(at);
+      await shiftPageDate(page, opensAt);
       await openCalendar(page, harness);
-      await expectOnToday(page, japanDay(0, Date.parse(at)));
+      await expectOnToday(page, japanDay(0, opensAt));
     }),
   );
 
