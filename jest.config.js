@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/fake/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
   globalSetup: '<rootDir>/jest/global-setup.js',
   setupFiles: [
     '<rootDir>/jest/setup-env.js',

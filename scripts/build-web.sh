@@ -25,3 +25,4 @@ npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
   tail -40 "$log"
   exit 1
 }
+node scripts/compile-hints.js "$out"
