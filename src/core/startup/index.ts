@@ -1,1 +1,1 @@
-export { afterFirstPaint } from './afterFirstPaint';
+export { afterStartChecks, markStartChecksEnded } from './afterStartChecks';

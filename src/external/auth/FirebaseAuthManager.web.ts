@@ -36,11 +36,7 @@ export class FirebaseAuthManager implements AuthManager {
   constructor(
     private readonly envConfig: AuthAppSettings,
     private readonly emulatorUrl: string = authEmulatorUrl(),
-  ) {
-    // The start page's login check signs out through the SDK: fetch it while the check's
-    // first request is under way rather than after it. A failure here is met again on use.
-    authSdk().catch(() => undefined);
-  }
+  ) {}
 
   private async app(): Promise<FirebaseApp> {
     const { getApps, initializeApp } = await appSdk();

@@ -3,6 +3,8 @@ import { identify, init, setUserId, track } from '@amplitude/analytics-react-nat
 
 import { setUncaughtErrorHandler } from '@/core/flux';
 import { ProviderContainer } from '@/core/provider';
+import type * as StartupModule from '@/core/startup';
+import { markStartChecksEnded } from '@/core/startup';
 
 import { RecordingTrackingManager } from './RecordingTrackingManager';
 import type * as TrackingModule from './TrackingManager';
@@ -126,7 +128,7 @@ describe('TrackingManager', () => {
 });
 
 /** Queued behind the set-up's own frame and timer, so it resolves after it under any load. */
-const afterPaint = () =>
+const afterPaint = (): Promise<unknown> =>
   new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
   );
@@ -137,6 +139,7 @@ describe('trackingManagerProvider', () => {
     const second = new ProviderContainer().read(trackingManagerProvider);
     first.logStartLogin();
     second.logCompleteLogin();
+    markStartChecksEnded();
     await afterPaint();
 
     expect(init).toHaveBeenCalledTimes(1);
@@ -159,11 +162,13 @@ describe('trackingManagerProvider', () => {
         /* eslint-disable @typescript-eslint/no-require-imports */
         const fresh = require('./TrackingManager') as typeof TrackingModule;
         const amplitude = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
+        const startup = require('@/core/startup') as typeof StartupModule;
         /* eslint-enable @typescript-eslint/no-require-imports */
         new ProviderContainer().read(fresh.trackingManagerProvider);
+        startup.markStartChecksEnded();
         calls = jest.mocked(amplitude.init).mock.calls;
       });
-      // Set up after the first paint; the setting is read when the provider is built.
+      // Set up after the start checks; the setting is read when the provider is built.
       await afterPaint();
     } finally {
       process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL = saved;
@@ -172,13 +177,15 @@ describe('trackingManagerProvider', () => {
   });
 });
 
-describe('Amplitude set-up after the first paint', () => {
-  it('sets up after the paint and then sends, in order, every event logged before it', async () => {
+describe('Amplitude set-up after the start checks', () => {
+  it('sets up once the checks have ended and then sends, in order, every event logged before it', async () => {
     let amplitude: typeof AmplitudeModule | undefined;
+    let startup: typeof StartupModule | undefined;
     jest.isolateModules(() => {
       // A fresh process: nothing is set up yet.
       /* eslint-disable @typescript-eslint/no-require-imports */
       amplitude = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
+      startup = require('@/core/startup') as typeof StartupModule;
       const fresh = require('./TrackingManager') as typeof TrackingModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
       const manager = new ProviderContainer().read(fresh.trackingManagerProvider);
@@ -186,9 +193,12 @@ describe('Amplitude set-up after the first paint', () => {
       manager.logShowCalendar();
     });
     const { init: freshInit, track: freshTrack } = amplitude!;
+    // A painted frame is not enough while the start page still checks the sign-in.
+    await afterPaint();
     expect(freshInit).not.toHaveBeenCalled();
     expect(freshTrack).not.toHaveBeenCalled();
 
+    startup!.markStartChecksEnded();
     await afterPaint();
     expect(freshInit).toHaveBeenCalledTimes(1);
     expect(jest.mocked(freshTrack).mock.calls).toEqual([['Start Login'], ['Show Calendar']]);

@@ -3,7 +3,7 @@ import { init, track } from '@amplitude/analytics-react-native';
 import { envConfigProvider } from '@/app/env';
 import { reportUncaughtError } from '@/core/flux';
 import { provider } from '@/core/provider';
-import { afterFirstPaint } from '@/core/startup';
+import { afterStartChecks } from '@/core/startup';
 
 import { amplitudeServerUrl } from './amplitudeServerUrl';
 
@@ -161,13 +161,14 @@ const appGate: AmplitudeGate = (send) => {
 };
 
 /**
- * Once per process, however many containers build the provider: Amplitude is set up after
- * the first paint, and what is logged before then waits in order and goes out right after.
+ * Once per process, however many containers build the provider: Amplitude is set up once
+ * the start page's checks have ended, and what is logged before then waits in order and
+ * goes out right after.
  */
 function startAmplitudeOnce(apiKey: string, serverUrl: string): void {
   if (amplitude !== 'not started') return;
   amplitude = 'starting';
-  afterFirstPaint(() => {
+  afterStartChecks(() => {
     try {
       const started = serverUrl === '' ? init(apiKey) : init(apiKey, undefined, { serverUrl });
       started.promise.catch(reportUncaughtError);

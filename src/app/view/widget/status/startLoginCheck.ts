@@ -1,5 +1,6 @@
 import type { LoginStatusActionCreator } from '@/app/model/action/creator/LoginStatusActionCreator';
 import { reportUncaughtError } from '@/core/flux';
+import { markStartChecksEnded } from '@/core/startup';
 
 const running = new WeakMap<LoginStatusActionCreator, Promise<void>>();
 
@@ -12,6 +13,10 @@ export function startLoginCheck(creator: LoginStatusActionCreator): void {
   const check = Promise.resolve()
     .then(() => creator.checkLogin())
     .catch(reportUncaughtError)
-    .finally(() => running.delete(creator));
+    .finally(() => {
+      running.delete(creator);
+      // Set-up held back for the first page (analytics) goes after its first check.
+      markStartChecksEnded();
+    });
   running.set(creator, check);
 }

@@ -13,6 +13,7 @@ import { LoginStatusStore, loginStatusStoreProvider } from '@/app/model/status/L
 import { networkStatusStoreProvider } from '@/app/model/status/NetworkStatusStore';
 import { Dispatcher } from '@/core/flux';
 import { ProviderContainer, ProviderScope } from '@/core/provider';
+import { markStartChecksEnded } from '@/core/startup';
 
 import { ErrorView } from './ErrorView';
 import { LoginStatusView } from './LoginStatusView';
@@ -20,6 +21,11 @@ import { NetworkStatusView } from './NetworkStatusView';
 import { ScrollPaginationView } from './ScrollPaginationView';
 import { ScrollVerticalPaginationView } from './ScrollVerticalPaginationView';
 import { UnFocusOnTapView } from './UnFocusOnTapView';
+
+jest.mock('@/core/startup', () => ({
+  ...jest.requireActual<object>('@/core/startup'),
+  markStartChecksEnded: jest.fn(),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,6 +83,45 @@ describe('LoginStatusView', () => {
     store.dispose();
     container.dispose();
   });
+
+  it.each([
+    ['ends', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('storage'))],
+  ])(
+    'lets the set-up held for the start checks go once the check %s, not before',
+    async (_label, outcome) => {
+      jest.mocked(markStartChecksEnded).mockClear();
+      let finish: () => void = () => undefined;
+      const creator: LoginStatusActionCreator = {
+        checkLogin: jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome)),
+        checkMaintenance: jest.fn(async () => undefined),
+      };
+      const store = new LoginStatusStore(new LoginStatusState(false, new User()));
+      const container = new ProviderContainer({
+        overrides: [
+          loginStatusStoreProvider.overrideWithValue(store),
+          loginStatusActionCreatorProvider.overrideWithValue(creator),
+        ],
+      });
+      // A failed check is reported to the console before crash reporting is set up.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <ProviderScope container={container}>
+          <LoginStatusView>
+            <Text>画面</Text>
+          </LoginStatusView>
+        </ProviderScope>,
+      );
+      await act(async () => undefined);
+      expect(creator.checkLogin).toHaveBeenCalledTimes(1);
+      expect(markStartChecksEnded).not.toHaveBeenCalled();
+
+      await act(async () => finish());
+      expect(markStartChecksEnded).toHaveBeenCalledTimes(1);
+      store.dispose();
+      container.dispose();
+    },
+  );
 });
 
 describe('ScrollVerticalPaginationView', () => {
