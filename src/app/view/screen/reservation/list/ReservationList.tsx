@@ -125,7 +125,8 @@ const rowOf = rowPerItem((reservation: Reservation): Row => ({
 const END_ROW: Row = { key: 'end', kind: 'end' };
 
 const INITIAL_ROWS = 20;
-const ROWS_PER_BATCH = 10;
+// Small batches: the browser lays each one out in a single frame, mostly its texts.
+const ROWS_PER_BATCH = 6;
 const WINDOW_SCREENS = 11;
 
 const styles = StyleSheet.create({
