@@ -29,8 +29,8 @@ const connectedToEmulator = new WeakSet<Auth>();
 
 /**
  * Firebase Authentication of the web build, on the JS SDK. Start-up registers no app on
- * the web, so the app named `firebaseAuthProjectName` is created on first use, when the
- * SDK is loaded too.
+ * the web (it only starts fetching the SDK), so the app named `firebaseAuthProjectName`
+ * is created here on first use.
  */
 export class FirebaseAuthManager implements AuthManager {
   constructor(
