@@ -125,9 +125,10 @@ const rowOf = rowPerItem((reservation: Reservation): Row => ({
 const END_ROW: Row = { key: 'end', kind: 'end' };
 
 const INITIAL_ROWS = 20;
-// Small batches: the browser lays each one out in a single frame, mostly its texts.
+// Small batches and a small window: the browser lays each batch out in a single frame,
+// mostly its texts, and a larger window doubled the scroll's long frames there.
 const ROWS_PER_BATCH = 6;
-const WINDOW_SCREENS = 11;
+const WINDOW_SCREENS = 7;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
