@@ -55,12 +55,10 @@ describe('NetworkStatusView', () => {
 describe('LoginStatusView', () => {
   const host = new User({ id: 1, ownerList: [new Owner({ id: 2 })] });
 
-  it.each([
-    ['signed out', 1, new User()],
-    ['signed in', 0, host],
-  ])('while %s starts the login check %d time(s)', async (_label, checks, user) => {
+  /** Mounts the view over a store holding `user`; answers what the test disposes of. */
+  async function mountWith(user: User, checkLogin: () => Promise<void>) {
     const creator: LoginStatusActionCreator = {
-      checkLogin: jest.fn(async () => undefined),
+      checkLogin: jest.fn(checkLogin),
       checkMaintenance: jest.fn(async () => undefined),
     };
     const store = new LoginStatusStore(new LoginStatusState(false, user));
@@ -78,10 +76,23 @@ describe('LoginStatusView', () => {
       </ProviderScope>,
     );
     await act(async () => undefined);
+    return {
+      creator,
+      dispose: () => {
+        store.dispose();
+        container.dispose();
+      },
+    };
+  }
+
+  it.each([
+    ['signed out', 1, new User()],
+    ['signed in', 0, host],
+  ])('while %s starts the login check %d time(s)', async (_label, checks, user) => {
+    const { creator, dispose } = await mountWith(user, async () => undefined);
     expect(screen.getByText('画面')).toBeTruthy();
     expect(creator.checkLogin).toHaveBeenCalledTimes(checks);
-    store.dispose();
-    container.dispose();
+    dispose();
   });
 
   it.each([
@@ -91,35 +102,18 @@ describe('LoginStatusView', () => {
     'lets the set-up held for the start checks go once the check %s, not before',
     async (_label, outcome) => {
       jest.mocked(markStartChecksEnded).mockClear();
-      let finish: () => void = () => undefined;
-      const creator: LoginStatusActionCreator = {
-        checkLogin: jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome)),
-        checkMaintenance: jest.fn(async () => undefined),
-      };
-      const store = new LoginStatusStore(new LoginStatusState(false, new User()));
-      const container = new ProviderContainer({
-        overrides: [
-          loginStatusStoreProvider.overrideWithValue(store),
-          loginStatusActionCreatorProvider.overrideWithValue(creator),
-        ],
-      });
       // A failed check is reported to the console before crash reporting is set up.
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      render(
-        <ProviderScope container={container}>
-          <LoginStatusView>
-            <Text>画面</Text>
-          </LoginStatusView>
-        </ProviderScope>,
+      let finish: () => void = () => undefined;
+      const { creator, dispose } = await mountWith(new User(), () =>
+        new Promise<void>((resolve) => (finish = resolve)).then(outcome),
       );
-      await act(async () => undefined);
       expect(creator.checkLogin).toHaveBeenCalledTimes(1);
       expect(markStartChecksEnded).not.toHaveBeenCalled();
 
       await act(async () => finish());
       expect(markStartChecksEnded).toHaveBeenCalledTimes(1);
-      store.dispose();
-      container.dispose();
+      dispose();
     },
   );
 });
