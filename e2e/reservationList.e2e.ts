@@ -62,9 +62,15 @@ describe('reservation list in the browser', () => {
         await lastOfNext.waitFor({ state: 'attached', timeout: 500 }).catch(() => undefined);
       }
       await lastOfNext.waitFor({ state: 'attached' });
-      // The wheel may already have reached the end of page 2 and asked for page 3.
+      // The first page stays drawn; after it come the rows of the window, which may have left
+      // page 2's first rows behind and may reach into page 3, which the wheel may have asked for.
       const shown = await rowIds(page);
-      expect(shown.slice(0, expected.length + next.length)).toEqual([...expected, ...next]);
+      expect(shown.slice(0, expected.length)).toEqual(expected);
+      const after = shown.slice(expected.length);
+      const ofNext = after.filter((id) => next.includes(id));
+      expect(ofNext.length).toBeGreaterThan(0);
+      expect(after.slice(0, ofNext.length)).toEqual(next.slice(next.length - ofNext.length));
+      expect(after.filter((id) => expected.includes(id))).toEqual([]);
 
       const sorted = listAnswer(page, 1, 'started');
       await page.getByTestId('reservation-list-sort').click();
