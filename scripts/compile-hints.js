@@ -11,16 +11,6 @@ const path = require('node:path');
 /** Chromium's explicit compile hint: every function of the file is compiled on load. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function scriptsUnder(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...scriptsUnder(file));
-    else if (entry.name.endsWith('.js')) found.push(file);
-  }
-  return found;
-}
-
 /** Adds the hint to one script and shifts its map; a script that has it is left alone. */
 function hintScript(file) {
   const code = fs.readFileSync(file, 'utf8');
@@ -40,7 +30,11 @@ function hintScript(file) {
 function addCompileHints(distDir) {
   const staticDir = path.join(distDir, '_expo', 'static', 'js');
   if (!fs.existsSync(staticDir)) throw new Error(`${distDir} holds no web build scripts`);
-  return scriptsUnder(staticDir).filter(hintScript).length;
+  return fs
+    .readdirSync(staticDir, { recursive: true })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(staticDir, name))
+    .filter(hintScript).length;
 }
 
 module.exports = { COMPILE_HINT, addCompileHints };

@@ -128,7 +128,7 @@ describe('TrackingManager', () => {
 });
 
 /** Queued behind the set-up's own frame and timer, so it resolves after it under any load. */
-const afterPaint = (): Promise<unknown> =>
+const afterPaint = () =>
   new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
   );
